@@ -1,0 +1,132 @@
+// Every device capability the app uses. Screens and services see only these
+// shapes; web, native-shell and test implementations each provide all of them.
+
+export type Unsubscribe = () => void;
+
+/** Durable key–value storage of texts with synchronous reads. */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  keys(): string[];
+  clear(): void;
+}
+
+/** One secret per key and service name; `available` is false where the device has no secure store. */
+export interface SecureStore {
+  readonly available: boolean;
+  get(key: string, service: string): Promise<string | null>;
+  set(key: string, service: string, value: string): Promise<void>;
+  remove(key: string, service: string): Promise<void>;
+}
+
+export interface NetworkPort {
+  isOnline(): boolean;
+  onOffline(listener: () => void): Unsubscribe;
+  onOnline(listener: () => void): Unsubscribe;
+}
+
+export interface SplashPort {
+  hide(): void;
+}
+
+export interface KeyboardPort {
+  setNativeScroll(enabled: boolean): void;
+  setAccessoryBarVisible(visible: boolean): void;
+}
+
+export interface StatusBarPort {
+  styleDefault(): void;
+}
+
+export interface ScheduledNotification {
+  id: string;
+  title: string;
+  text: string;
+  /** First firing, local time. */
+  at: Date;
+  every?: 'day' | 'week' | 'month';
+}
+
+export interface NotificationsPort {
+  listIds(): Promise<string[]>;
+  schedule(notification: ScheduledNotification): Promise<void>;
+  cancel(ids: string[]): Promise<void>;
+  cancelAll(): Promise<void>;
+}
+
+export interface CalendarEvent {
+  title: string;
+  notes: string;
+  start: Date;
+  end: Date;
+  /** Minutes before the start. */
+  reminders: number[];
+  recurrence?: { frequency: 'daily' | 'weekly' | 'monthly'; until?: Date };
+}
+
+export interface CalendarPort {
+  createEvent(event: CalendarEvent): Promise<void>;
+}
+
+export interface PickersPort {
+  /** Resolves null when the member cancels. */
+  pickDate(initial: Date): Promise<Date | null>;
+  pickTime(initial: Date): Promise<Date | null>;
+}
+
+export interface DialogsPort {
+  /** A native alert: message, title, one button; resolves when the button is pressed. */
+  alert(message: string, title: string, button: string): Promise<void>;
+  confirm(message: string, title: string, buttons: [string, string]): Promise<boolean>;
+  toast(message: string): Promise<void>;
+}
+
+export interface BrowserPort {
+  openSystem(url: string): Promise<void>;
+  /** A browser window over the app. */
+  openInApp(url: string): Promise<void>;
+}
+
+export interface AppShellPort {
+  ready(): Promise<void>;
+  /** Lower-case platform name: "ios", "android" or "web". */
+  platformName(): string;
+  /** Operating system version, major and minor, as a number (9.3). */
+  platformVersion(): number;
+  /** True inside the native shell. */
+  isNative(): boolean;
+  onResume(listener: () => void): Unsubscribe;
+  /** Full `evenkeel://…` addresses as they arrive, at launch or while running. */
+  onIncomingLink(listener: (url: string) => void): Unsubscribe;
+}
+
+export interface SessionCookie {
+  name: string;
+  value: string;
+}
+
+/** Where a restored session cookie is put so that it goes with every request. */
+export interface CookiePort {
+  /** False on the web build: the browser's own jar keeps the service's cookies. */
+  readonly managesCookies: boolean;
+  set(cookie: SessionCookie, domain: string): Promise<void>;
+}
+
+export interface Platform {
+  storage: KeyValueStore;
+  secureStore: SecureStore;
+  network: NetworkPort;
+  splash: SplashPort;
+  keyboard: KeyboardPort;
+  statusBar: StatusBarPort;
+  notifications: NotificationsPort;
+  calendar: CalendarPort;
+  pickers: PickersPort;
+  dialogs: DialogsPort;
+  browser: BrowserPort;
+  shell: AppShellPort;
+  cookies: CookiePort;
+  /** The transport for service requests (the browser's fetch in the app). */
+  fetch: typeof fetch;
+}

@@ -1,0 +1,19 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { fileURLToPath, URL } from 'node:url';
+import { serviceSimPlugin } from './service-sim/vite-plugin';
+
+// The simulated service is mounted at /service/ unless the build points at a
+// real service (VITE_EVK_BASE_URL) and the simulator is turned off.
+export default defineConfig(() => ({
+  plugins: [vue(), ...(process.env.EVK_NO_SIM ? [] : [serviceSimPlugin()])],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  build: {
+    target: 'es2022',
+    outDir: process.env.EVK_OUT_DIR ?? 'dist',
+  },
+  server: { host: process.env.HOST ?? 'localhost' },
+  preview: { host: process.env.HOST ?? 'localhost' },
+}));
