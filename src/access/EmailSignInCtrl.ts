@@ -1,0 +1,27 @@
+import { ref } from 'vue';
+import type { Services } from '@/core/services';
+import { errorText, type LoginAnswer } from './SignIn';
+
+export class EmailSignInCtrl {
+  readonly error = ref('');
+
+  constructor(private s: Services) {}
+
+  get loginVars() {
+    return this.s.loginVars;
+  }
+
+  async next(): Promise<void> {
+    const { client, overlay, nav, loginVars, sessionCookie } = this.s;
+    overlay.show();
+    const answer = await client.post<LoginAnswer>('json/user/login', loginVars.serialized);
+    if (answer.ok) {
+      const data = (answer.data && typeof answer.data === 'object' ? answer.data : {}) as LoginAnswer;
+      void nav.go(data.status === 'needs_mobile_pw' ? 'add-mobile-pw' : 'sign-in-pw');
+      if (data.cookie) void sessionCookie.save(data.cookie);
+    } else {
+      this.error.value = errorText(answer.data);
+    }
+    overlay.hide();
+  }
+}

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { LocalStorageObjects, LocalUserData } from '@/core/localStore';
+import type { KeyValueStore } from '@/platform/ports';
+import { LoginVars } from './LoginVars';
+import { EMAIL_PATTERN } from './ForgotPwCtrl';
+
+function memoryStore(initial: Record<string, string> = {}): KeyValueStore {
+  const map = new Map(Object.entries(initial));
+  return {
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => void map.set(k, v),
+    removeItem: (k) => void map.delete(k),
+    keys: () => [...map.keys()],
+    clear: () => map.clear(),
+  };
+}
+
+describe('LoginVars', () => {
+  it.each([
+    ['', '', 'login[email]=%20&login[password]=%20'],
+    ['a@b.co', '', 'login[email]=a%40b.co&login[password]=%20'],
+    ['a+b@b.co', 'p&ss+w rd=', 'login[email]=a%2Bb%40b.co&login[password]=p%26ss%2Bw%20rd%3D'],
+  ])('serialises %j / %j', (email, password, body) => {
+    const vars = new LoginVars(new LocalUserData(new LocalStorageObjects(memoryStore())));
+    vars.email = email;
+    vars.password = password;
+    expect(vars.serialized).toBe(body);
+    // What the service reads back: "&" and "+" survive, empty values arrive as one space.
+    const params = new URLSearchParams(body);
+    expect(params.get('login[email]')).toBe(email || ' ');
+    expect(params.get('login[password]')).toBe(password || ' ');
+  });
+
+  it('reads the stored e-mail, stores every assignment, and reset empties both', () => {
+    const store = memoryStore({ user: JSON.stringify({ email: 'kept@evenkeel.example', cookie: null }) });
+    const vars = new LoginVars(new LocalUserData(new LocalStorageObjects(store)));
+    expect(vars.email).toBe('kept@evenkeel.example');
+    vars.email = 'new@evenkeel.example';
+    expect(JSON.parse(store.getItem('user')!)).toEqual({ email: 'new@evenkeel.example', cookie: null });
+    vars.password = 'secret';
+    vars.reset();
+    expect(vars.password).toBe('');
+    expect(JSON.parse(store.getItem('user')!).email).toBe('');
+    expect(store.getItem('user')).not.toContain('secret');
+  });
+});
+
+describe('reset e-mail pattern', () => {
+  it.each([
+    ['member@evenkeel.example', true],
+    ['a@b.c', true],
+    ['member@evenkeel', false],
+    ['member.evenkeel.example', false],
+    ['a@b@c.d', false],
+    ['@b.c', false],
+    ['a@.c', false],
+  ])('%s → %s', (email, ok) => {
+    expect(EMAIL_PATTERN.test(email)).toBe(ok);
+  });
+});

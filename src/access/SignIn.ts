@@ -1,0 +1,122 @@
+import type { Platform } from '@/platform/ports';
+import type { LoadingOverlay } from '@/core/LoadingOverlay';
+import type { MemberDataReset, SkillStepsCache } from '@/core/memberData';
+import type { Nav } from '@/core/Nav';
+import type { PendingLink } from '@/core/links';
+import type { ServiceClient } from '@/core/ServiceClient';
+import type { SessionCookieStore } from '@/core/SessionCookieStore';
+import type { Settings } from '@/core/settings';
+import type { UsageLog } from '@/core/usage';
+import type { Popups } from '@/shared/Popups';
+import type { LoginVars } from './LoginVars';
+
+export interface LoginAnswer {
+  status?: string;
+  has_assessed?: boolean;
+  onboarding?: { is_complete?: boolean };
+  cookie?: unknown;
+  clearSkillStepsCache?: boolean;
+  error?: string;
+}
+
+export interface SignInDeps {
+  client: ServiceClient;
+  loginVars: LoginVars;
+  overlay: LoadingOverlay;
+  platform: Platform;
+  settings: Settings;
+  skillStepsCache: SkillStepsCache;
+  memberData: MemberDataReset;
+  nav: Nav;
+  pendingLink: PendingLink;
+  usage: UsageLog;
+  sessionCookie: SessionCookieStore;
+  popups: Popups;
+  /** iOS inside the app shell: the password is kept in the secure store. */
+  keepsPassword: () => boolean;
+}
+
+export function errorText(data: unknown): string {
+  if (data && typeof data === 'object' && typeof (data as { error?: unknown }).error === 'string') {
+    return (data as { error: string }).error;
+  }
+  return '';
+}
+
+export function memberWebsiteHost(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return address;
+  }
+}
+
+export class SignInService {
+  /** Called after every successful sign-in, once the previous member's data is gone. */
+  private afterSignIn: Array<() => void> = [];
+
+  constructor(private deps: SignInDeps) {}
+
+  onSignedIn(listener: () => void): void {
+    this.afterSignIn.push(listener);
+  }
+
+  async SignIn(onError: (text: string) => void): Promise<void> {
+    const { client, loginVars, overlay, platform } = this.deps;
+    overlay.show();
+    const answer = await client.post<LoginAnswer>('json/user/login', loginVars.serialized);
+    if (answer.ok) {
+      this.signedInAnswer(asObject(answer.data), onError);
+    } else {
+      onError(errorText(answer.data));
+    }
+    platform.splash.hide();
+    overlay.hide();
+  }
+
+  private signedInAnswer(answer: LoginAnswer, onError: (text: string) => void): void {
+    const d = this.deps;
+    d.skillStepsCache.clearSkillStepsCache(answer);
+    if (answer.status !== 'success') {
+      onError('Invalid password');
+      return;
+    }
+    if (!answer.has_assessed) {
+      this.showUnassessedMsg();
+      return;
+    }
+    d.usage.eventLogger('LOGIN');
+    const email = d.loginVars.email;
+    const password = d.loginVars.password;
+    d.memberData.clearAllUserData();
+    this.afterSignIn.forEach((listener) => listener());
+
+    if (!d.pendingLink.follow()) {
+      void d.nav.go(answer.onboarding?.is_complete === true ? 'main.tab.skills' : 'onboarding', {}, 'root');
+    }
+
+    d.loginVars.email = email;
+    if (this.deps.keepsPassword()) {
+      void d.platform.secureStore.set('pw', d.settings.keychainService, password).catch(() => undefined);
+    } else if (answer.cookie) {
+      void d.sessionCookie.save(answer.cookie);
+    }
+  }
+
+  showUnassessedMsg(): void {
+    const host = memberWebsiteHost(this.deps.settings.memberWebsite);
+    void this.deps.popups.open({
+      title: "There's one more step",
+      text:
+        "We're psyched to get you up and running. But first, we need to know a little more about you. Meet us over at " +
+        host +
+        ' and take the assessment so that we can customize this app to suit your needs.',
+      buttons: [{ text: 'Okay', primary: true }],
+    });
+    void this.deps.nav.go('sign-in-email', {}, 'root');
+  }
+}
+
+function asObject(data: unknown): LoginAnswer {
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as LoginAnswer) : {};
+}

@@ -1,0 +1,102 @@
+import type { Platform } from '@/platform/ports';
+import type { LoginVars } from '@/access/LoginVars';
+import type { SignInService } from '@/access/SignIn';
+import type { EventChannel } from './events';
+import type { LoadingOverlay } from './LoadingOverlay';
+import type { PendingLink } from './links';
+import type { SkillStepsCache } from './memberData';
+import type { Nav } from './Nav';
+import type { SessionCookieStore } from './SessionCookieStore';
+import type { Settings } from './settings';
+import type { UsageLog } from './usage';
+import type { User } from './User';
+import type { ConnectionWatch } from './watchConnection';
+import { chooseFirstScreen } from './firstScreen';
+
+export interface StartupDeps {
+  platform: Platform;
+  settings: Settings;
+  events: EventChannel;
+  overlay: LoadingOverlay;
+  usage: UsageLog;
+  migration: () => Promise<void>;
+  connection: ConnectionWatch;
+  loginVars: LoginVars;
+  signIn: SignInService;
+  sessionCookie: SessionCookieStore;
+  user: User;
+  skillStepsCache: SkillStepsCache;
+  pendingLink: PendingLink;
+  nav: Nav;
+  isIOSNative: () => boolean;
+}
+
+/** From launch to the first real screen. */
+export class AppStartup {
+  constructor(private d: StartupDeps) {}
+
+  async run(): Promise<void> {
+    const { platform, events, overlay } = this.d;
+    const migrated = this.d.migration();
+    events.on('loading:show', () => overlay.show());
+    events.on('loading:hide', () => overlay.hide());
+    this.d.usage.watchScreens(events);
+    platform.shell.onIncomingLink((url) => this.d.pendingLink.receive(url));
+
+    await platform.shell.ready();
+    this.d.connection.watchConnection();
+    const ios = this.d.isIOSNative();
+    if (ios) {
+      platform.keyboard.setNativeScroll(false);
+      void platform.secureStore
+        .get('pw', this.d.settings.keychainService)
+        .then((pw) => {
+          if (!pw) return;
+          this.d.loginVars.password = pw;
+          return this.d.signIn.SignIn(() => undefined);
+        })
+        .catch(() => undefined);
+    } else {
+      await migrated;
+      await this.restoreCookie();
+    }
+
+    const answered = this.d.user.refresh();
+    platform.statusBar.styleDefault();
+    const answer = await answered;
+    if (answer.ok && answer.data && typeof answer.data === 'object') {
+      this.route(this.d.user.get());
+      this.d.skillStepsCache.clearSkillStepsCache(answer.data);
+    } else {
+      void this.d.nav.go('sign-in-email', {}, 'root');
+    }
+    platform.splash.hide();
+  }
+
+  private async restoreCookie(): Promise<void> {
+    const { platform } = this.d;
+    if (!platform.cookies.managesCookies) return;
+    const cookie = await this.d.sessionCookie.load();
+    if (cookie) await platform.cookies.set(cookie, this.d.settings.cookieDomain).catch(() => undefined);
+  }
+
+  private route(record: ReturnType<User['get']>): void {
+    const { nav, pendingLink } = this.d;
+    switch (chooseFirstScreen(record, pendingLink.value !== false)) {
+      case 'stay':
+        return;
+      case 'unassessed':
+        this.d.signIn.showUnassessedMsg();
+        return;
+      case 'link':
+        pendingLink.follow();
+        return;
+      case 'main.tab.skills':
+        void nav.go('main.tab.skills', {}, 'root');
+        return;
+      case 'onboarding':
+        void nav.go('onboarding', {}, 'root');
+        return;
+    }
+  }
+}

@@ -1,0 +1,130 @@
+import { reactive } from 'vue';
+import { clearObject } from './localStore';
+import { NoDupesArray } from './NoDupesArray';
+import type { ResponseCaches } from './responseCaches';
+import type { ServiceClient } from './ServiceClient';
+import type { User } from './User';
+
+export type DataKind = 'NoDupesArray' | 'Array' | 'Object';
+
+export interface DataSrcOptions {
+  dataType: DataKind;
+  key?: string;
+  cache?: boolean;
+}
+
+export interface DataSrcDeps {
+  client: ServiceClient;
+  user: User;
+  caches: ResponseCaches;
+}
+
+type Container = NoDupesArray<unknown> | unknown[] | Record<string, unknown>;
+/** The data, or the status code of a failed fetch. */
+export type DataCallback = (result: unknown) => void;
+
+function isErrorAnswer(answer: unknown): boolean {
+  return !!answer && typeof answer === 'object' && !Array.isArray(answer) && (answer as { status?: unknown }).status === 'error';
+}
+
+/** One service path bound to one shared container, fetched once per reset. */
+export class DataSrc {
+  data: Container | Record<string, unknown>;
+  refreshTries = 0;
+  readonly refreshMaxTries = 1;
+  requestProcessing = false;
+  /** The container screens hold; an error answer stands in for it until the next good answer or reset. */
+  private readonly container: Container;
+
+  constructor(
+    readonly source: string,
+    readonly options: DataSrcOptions,
+    private deps: DataSrcDeps,
+  ) {
+    this.container =
+      options.dataType === 'NoDupesArray'
+        ? reactive(new NoDupesArray<unknown>())
+        : options.dataType === 'Array'
+          ? reactive<unknown[]>([])
+          : reactive<Record<string, unknown>>({});
+    this.data = this.container;
+  }
+
+  get(callback?: DataCallback): DataSrc['data'] {
+    if (!this.requestProcessing && this.refreshTries < this.refreshMaxTries && this.isEmpty()) {
+      this.refreshTries++;
+      void this.refresh(callback);
+    } else {
+      callback?.(this.data);
+    }
+    return this.data;
+  }
+
+  async refresh(callback?: DataCallback): Promise<void> {
+    const memberId = this.deps.user.get().user_id;
+    this.requestProcessing = true;
+    // Without a member id there is no safe name to cache under: fetch uncached.
+    const cache =
+      this.options.cache && memberId !== undefined && memberId !== null
+        ? this.deps.caches.open(`${memberId}:${this.source}`)
+        : undefined;
+    const answer = await this.deps.client.get(this.source, { cache });
+    // An answer of the wrong shape would corrupt the container: treat it as a failure.
+    if (!answer.ok || !(isErrorAnswer(answer.data) || this.fitsKind(answer.data))) {
+      callback?.(answer.status);
+      this.requestProcessing = false;
+      return;
+    }
+    this.requestProcessing = false;
+    if (isErrorAnswer(answer.data)) {
+      this.data = answer.data as Record<string, unknown>;
+    } else {
+      this.data = this.container;
+      this.merge(answer.data);
+    }
+    callback?.(this.data);
+  }
+
+  reset(): void {
+    this.data = this.container;
+    this.empty();
+    this.refreshTries = 0;
+    this.requestProcessing = false;
+  }
+
+  requestInProcess(): boolean {
+    return this.requestProcessing;
+  }
+
+  private fitsKind(answer: unknown): boolean {
+    if (this.options.dataType === 'Object') return !!answer && typeof answer === 'object' && !Array.isArray(answer);
+    return Array.isArray(answer);
+  }
+
+  private merge(answer: unknown): void {
+    const target = this.container;
+    switch (this.options.dataType) {
+      case 'NoDupesArray':
+        for (const element of answer as unknown[]) (target as NoDupesArray<unknown>).push(element, this.options.key);
+        break;
+      case 'Array':
+        (target as unknown[]).length = 0;
+        (target as unknown[]).push(...(answer as unknown[]));
+        break;
+      case 'Object':
+        clearObject(target as Record<string, unknown>);
+        Object.assign(target, answer);
+        break;
+    }
+  }
+
+  private empty(): void {
+    if (Array.isArray(this.container)) this.container.length = 0;
+    else clearObject(this.container);
+  }
+
+  private isEmpty(): boolean {
+    const data = this.data;
+    return Array.isArray(data) ? data.length === 0 : Object.keys(data).length === 0;
+  }
+}

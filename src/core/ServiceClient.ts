@@ -1,0 +1,138 @@
+import type { EventChannel } from './events';
+import type { PersistentCache } from './responseCaches';
+import { APP_ID, VERSION } from './settings';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface RequestOptions {
+  /** Form text sent unchanged, or a structured value. */
+  body?: string | object;
+  /** true: the per-run memory cache; a named cache: that persistent cache. */
+  cache?: boolean | PersistentCache;
+}
+
+export interface ServiceAnswer<T = unknown> {
+  ok: boolean;
+  status: number;
+  /** Parsed JSON, text, or undefined when there was no usable body. */
+  data: T | undefined;
+  /** Set when the answer claimed JSON but its text did not parse. */
+  malformed?: boolean;
+}
+
+const FORM = 'application/x-www-form-urlencoded';
+const JSON_TYPE = 'application/json;charset=utf-8';
+
+/** The base URL followed by the service path, joined exactly as given. */
+export class EnvPrefix {
+  constructor(private baseUrl: string) {}
+  prefixUrl(path: string): string {
+    return this.baseUrl + path;
+  }
+}
+
+export class ServiceClient {
+  private memory = new Map<string, ServiceAnswer>();
+
+  constructor(
+    private transport: typeof fetch,
+    readonly envPrefix: EnvPrefix,
+    private events: EventChannel,
+  ) {}
+
+  get<T = unknown>(path: string, options: Omit<RequestOptions, 'body'> = {}) {
+    return this.request<T>('GET', path, options);
+  }
+
+  post<T = unknown>(path: string, body?: string | object) {
+    return this.request<T>('POST', path, { body });
+  }
+
+  put<T = unknown>(path: string, body?: object) {
+    return this.request<T>('PUT', path, { body });
+  }
+
+  delete<T = unknown>(path: string, body?: object) {
+    return this.request<T>('DELETE', path, { body });
+  }
+
+  /** Never throws: transport errors and bad bodies come back as failures. */
+  async request<T = unknown>(method: Method, path: string, options: RequestOptions = {}): Promise<ServiceAnswer<T>> {
+    const address = this.envPrefix.prefixUrl(path);
+    const cached = this.fromCache(address, options.cache);
+    if (cached) return cached as ServiceAnswer<T>;
+
+    const headers: Record<string, string> = {
+      'X-Evk-App-Id': APP_ID,
+      'X-Evk-App-Version': VERSION,
+      Accept: 'application/json, text/plain, */*',
+    };
+    let body: string | undefined;
+    if (options.body !== undefined && options.body !== null) {
+      body = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+      headers['Content-Type'] = method === 'POST' ? FORM : JSON_TYPE;
+    }
+
+    this.events.emit('loading:show');
+    let answer: ServiceAnswer;
+    try {
+      const response = await this.transport(address, { method, headers, body, credentials: 'include' });
+      answer = await readAnswer(response);
+    } catch {
+      answer = { ok: false, status: 0, data: undefined };
+    }
+    if (answer.ok) {
+      this.toCache(address, options.cache, answer);
+      this.events.emit('loading:hide');
+    }
+    return answer as ServiceAnswer<T>;
+  }
+
+  private fromCache(address: string, cache: RequestOptions['cache']): ServiceAnswer | undefined {
+    if (!cache) return undefined;
+    if (cache === true) return this.memory.get(address);
+    const hit = cache.read(address);
+    return hit ? { ok: true, status: hit.status, data: hit.data } : undefined;
+  }
+
+  private toCache(address: string, cache: RequestOptions['cache'], answer: ServiceAnswer): void {
+    if (!cache) return;
+    if (cache === true) this.memory.set(address, answer);
+    else cache.write(address, { status: answer.status, data: answer.data });
+  }
+}
+
+async function readAnswer(response: Response): Promise<ServiceAnswer> {
+  const ok = response.status >= 200 && response.status <= 299;
+  const text = await response.text();
+  const claimsJson = /\bjson\b/i.test(response.headers.get('content-type') ?? '');
+  const looksJson = /^\s*[[{]/.test(text);
+  if (text.trim() === '') return { ok, status: response.status, data: undefined };
+  if (claimsJson || looksJson) {
+    try {
+      return { ok, status: response.status, data: JSON.parse(text) };
+    } catch {
+      // A body that claims JSON and does not parse is unusable: a failure.
+      if (claimsJson) return { ok: false, status: response.status, data: undefined, malformed: true };
+    }
+  }
+  return { ok, status: response.status, data: text };
+}
+
+/**
+ * Fills `:name` placeholders from `values` (percent-encoded); the values that
+ * have no placeholder become query parameters.
+ */
+export function fillTemplate(template: string, values: Record<string, unknown> = {}, sortQuery = false): string {
+  const used = new Set<string>();
+  const path = template.replace(/:([A-Za-z_][A-Za-z0-9_]*)/g, (whole, name: string) => {
+    if (!(name in values)) return whole;
+    used.add(name);
+    return encodeURIComponent(String(values[name]));
+  });
+  let rest = Object.keys(values).filter((k) => !used.has(k) && values[k] !== undefined);
+  if (sortQuery) rest = rest.sort();
+  if (rest.length === 0) return path;
+  const query = rest.map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(String(values[k]))}`).join('&');
+  return path + (path.includes('?') ? '&' : '?') + query;
+}

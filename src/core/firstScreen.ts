@@ -1,0 +1,21 @@
+import type { MemberRecord } from './User';
+
+export type FirstScreen = 'stay' | 'unassessed' | 'link' | 'main.tab.skills' | 'onboarding';
+
+/** A record counts as signed in without isSSOUser at all, or with a user_id. */
+export function isSignedIn(record: MemberRecord): boolean {
+  return !('isSSOUser' in record) || (record.user_id !== undefined && record.user_id !== null);
+}
+
+/**
+ * The screen a member-record answer leads to. A record without
+ * mobile_onboarding opens Home: such records come from accounts that never
+ * went through the mobile tour's bookkeeping, not from new members.
+ */
+export function chooseFirstScreen(record: MemberRecord, linkPending: boolean): FirstScreen {
+  if (!isSignedIn(record)) return 'stay';
+  if (!record.has_assessed) return 'unassessed';
+  if (linkPending) return 'link';
+  if (record.mobile_onboarding === undefined || record.mobile_onboarding === null) return 'main.tab.skills';
+  return record.mobile_onboarding.is_complete === true ? 'main.tab.skills' : 'onboarding';
+}

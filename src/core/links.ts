@@ -1,0 +1,76 @@
+import type { Nav } from './Nav';
+
+export type LinkDestination =
+  | { kind: 'state'; name: string }
+  | { kind: 'address'; path: string }
+  | { kind: 'skill'; skillId: string; step?: string };
+
+const SCHEME = 'evenkeel://';
+
+/** Where a link (scheme already removed) leads. */
+export function linkDestination(link: string): LinkDestination {
+  const [first = '', second = '', third] = link.split('/');
+  switch (first) {
+    case 'skills':
+    case 'timeline':
+    case 'home':
+      return second ? { kind: 'skill', skillId: second, step: third || undefined } : { kind: 'state', name: 'main.tab.skills' };
+    case 'activities':
+      return second ? { kind: 'address', path: `/activity/${second}` } : { kind: 'state', name: 'main.tab.activities' };
+    case 'progress':
+      return { kind: 'state', name: 'main.tab.progress' };
+    case 'library':
+    case 'must-reads': {
+      const digits = /^\d+/.exec(second);
+      return digits ? { kind: 'address', path: `/blog/post/${Number(digits[0])}` } : { kind: 'state', name: 'main.tab.library' };
+    }
+    case 'profile':
+      return { kind: 'state', name: 'main.tab.profile' };
+    default:
+      return { kind: 'address', path: `/${link}` };
+  }
+}
+
+/** Opens a linked skill; the skills subsystem installs it. */
+export type SkillLinkOpener = (skillId: string, step?: string) => void;
+
+/** The one pending link of the run, set by incoming links and followed by start-up, sign-in and resume. */
+export class PendingLink {
+  value: string | false = false;
+  private skillOpener: SkillLinkOpener | null = null;
+
+  constructor(private nav: Nav) {}
+
+  /** Strips the scheme and keeps the rest, on the next turn; never moves by itself. */
+  receive(url: string): void {
+    if (!url.startsWith(SCHEME)) return;
+    const link = url.slice(SCHEME.length);
+    setTimeout(() => {
+      this.value = link;
+    }, 0);
+  }
+
+  installSkillOpener(opener: SkillLinkOpener): void {
+    this.skillOpener = opener;
+  }
+
+  /** Follows the pending link and clears it; false when nothing was pending. */
+  follow(): boolean {
+    if (this.value === false) return false;
+    const destination = linkDestination(this.value);
+    this.value = false;
+    switch (destination.kind) {
+      case 'state':
+        void this.nav.go(destination.name, {}, 'root');
+        break;
+      case 'address':
+        void this.nav.goAddress(destination.path, 'root');
+        break;
+      case 'skill':
+        void this.nav.go('main.tab.skills', {}, 'root');
+        this.skillOpener?.(destination.skillId, destination.step);
+        break;
+    }
+    return true;
+  }
+}

@@ -1,0 +1,34 @@
+import { alertController } from '@ionic/vue';
+
+export interface PopupButton {
+  text: string;
+  primary?: boolean;
+  handler?: () => void;
+}
+
+export interface Popup {
+  title: string;
+  text: string;
+  buttons: PopupButton[];
+}
+
+/** Pop-up dialogs for the app's own decisions (device-level alerts go through the dialogs port). */
+export interface Popups {
+  open(popup: Popup): Promise<void>;
+}
+
+export class IonicPopups implements Popups {
+  async open(popup: Popup): Promise<void> {
+    const alert = await alertController.create({
+      header: popup.title,
+      message: popup.text,
+      cssClass: 'evk-popup',
+      buttons: popup.buttons.map((b) => ({
+        text: b.text,
+        cssClass: b.primary ? 'evk-popup__primary' : undefined,
+        handler: b.handler,
+      })),
+    });
+    await alert.present();
+  }
+}
