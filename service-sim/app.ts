@@ -1,0 +1,112 @@
+import { Hono } from 'hono';
+import type { Context, Next } from 'hono';
+import { getCookie } from 'hono/cookie';
+import { adminRoutes } from './admin';
+import { Catalogue } from './catalogue';
+import { defaultSeed } from './content/seed';
+import { faultResponse, FaultBook } from './faults';
+import { BASE_PATH, routingPath, ServiceError } from './http';
+import { pictureRoutes } from './pictures';
+import { questionRoutes } from './questions';
+import { describeRequest, RequestLog } from './request-log';
+import { SESSION_COOKIE, SessionStore } from './sessions';
+import { skillContentRoutes } from './skill-content';
+import { skillRoutes } from './skills';
+import { SimState } from './state';
+import type { MemberFlag, ServiceSim, SimDeps, SimEnv, SimOptions } from './types';
+import { userRoutes } from './user';
+
+export type { FaultRule, LoggedRequest, ServiceSim, SimOptions } from './types';
+
+export const UNRECOGNISED_APP = 'This app is not recognised. Please update Evenkeel.';
+const ADMIN_PATH = `${BASE_PATH}/__sim/`;
+const PICTURE_PATH = `${BASE_PATH}/images/`;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function hasAppHeaders(c: Context<SimEnv>): boolean {
+  return c.req.header('x-evk-app-id') === 'mobile' && (c.req.header('x-evk-app-version') ?? '').trim() !== '';
+}
+
+export function createServiceSim(options: SimOptions = {}): ServiceSim {
+  const seed = { ...defaultSeed(), ...options.seed };
+  const now = options.now ?? (() => new Date());
+  const catalogue = new Catalogue(seed);
+  const state = new SimState(seed, catalogue);
+  const sessions = new SessionStore();
+  const log = new RequestLog();
+  const faults = new FaultBook();
+  const deps: SimDeps = { state, catalogue, sessions, now };
+
+  const reset = () => {
+    state.reset();
+    sessions.clear();
+    log.clear();
+    faults.clear();
+  };
+  const setMemberFlag = (email: string, flag: MemberFlag, value: boolean) => {
+    const member = state.member(email);
+    if (!member) throw new Error(`No member with the e-mail ${email}`);
+    member[flag] = value;
+  };
+
+  // Log first, then injected faults, then the app check, then the session.
+  async function appRequest(c: Context<SimEnv>, next: Next): Promise<Response | void> {
+    if (c.req.path.startsWith(ADMIN_PATH)) return next();
+    const body = await c.req.text();
+    c.set('rawBody', body);
+    const receivedPath = new URL(c.req.url).pathname.slice(BASE_PATH.length + 1);
+    const entry = log.add(describeRequest(c.req.raw, receivedPath, body, now().getTime()));
+
+    const answer = await (async (): Promise<Response | undefined> => {
+      const fault = faults.take(c.req.method, receivedPath);
+      if (fault?.delayMs) await sleep(fault.delayMs);
+      const faulted = fault && faultResponse(fault);
+      if (faulted) return faulted;
+      if (!c.req.path.startsWith(PICTURE_PATH) && !hasAppHeaders(c)) {
+        return c.json({ error: UNRECOGNISED_APP }, 400);
+      }
+      const token = getCookie(c, SESSION_COOKIE);
+      const email = sessions.emailOf(token);
+      c.set('sessionToken', token);
+      c.set('member', email ? state.member(email) : undefined);
+      await next();
+      return undefined;
+    })();
+    entry.status = (answer ?? c.res).status;
+    return answer;
+  }
+
+  const app = new Hono<SimEnv>({ getPath: routingPath });
+  app.onError((err, c) => {
+    if (err instanceof ServiceError) return c.json({ error: err.message }, err.status);
+    console.error('[service-sim]', err);
+    return c.json({ error: 'Something went wrong on our side. Please try again.' }, 500);
+  });
+  app.notFound((c) => c.json({ error: 'Not found' }, 404));
+
+  app.route(BASE_PATH, adminRoutes({ log, faults, reset, setMemberFlag }));
+  app.use(`${BASE_PATH}/*`, appRequest);
+  for (const family of [userRoutes, skillRoutes, skillContentRoutes, questionRoutes, pictureRoutes]) {
+    app.route(BASE_PATH, family(deps));
+  }
+
+  return {
+    app,
+    fetch: async (input, init) => {
+      const request =
+        input instanceof Request
+          ? init
+            ? new Request(input, init)
+            : input
+          : new Request(new URL(String(input), 'http://localhost'), init);
+      return app.fetch(request);
+    },
+    log: log.entries,
+    clearLog: () => log.clear(),
+    reset,
+    fault: (rule) => faults.add(rule),
+    clearFaults: () => faults.clear(),
+    setMemberFlag,
+  };
+}

@@ -1,0 +1,22 @@
+import type { FactorSeed } from './types';
+
+export const FACTORS: FactorSeed[] = [
+  { id: 1, name: 'Emotion Control', dimension: 'Mind', lift_desc: '<p>You tend to stay steady when feelings run high, and you recover quickly after a setback.</p>', drag_desc: '<p>Strong feelings can take the wheel. Naming what you feel is the first step to steering again.</p>' },
+  { id: 2, name: 'Focus', dimension: 'Mind', lift_desc: '<p>You can give your full attention to one thing and get back on track after an interruption.</p>', drag_desc: '<p>Your attention gets pulled in many directions. Short, single-task blocks can help.</p>' },
+  { id: 3, name: 'Mindfulness', dimension: 'Mind', lift_desc: '<p>You notice what is happening in and around you without judging it.</p>', drag_desc: '<p>You may run on autopilot. A few mindful pauses a day can bring you back to the present.</p>' },
+  { id: 4, name: 'Peace of Mind', dimension: 'Mind', lift_desc: '<p>Worries rarely keep a grip on you for long.</p>', drag_desc: '<p>Worries can linger. Giving them a set time and place can loosen their hold.</p>' },
+  { id: 5, name: 'Positivity', dimension: 'Mind', lift_desc: '<p>You look for what is going right and expect things to work out.</p>', drag_desc: '<p>Negative thoughts may feel like facts. Reframing helps you see a fuller picture.</p>' },
+  { id: 6, name: 'Self Confidence', dimension: 'Mind', lift_desc: '<p>You trust your ability to handle what comes your way.</p>', drag_desc: '<p>You may doubt yourself. Keeping track of small wins builds belief over time.</p>' },
+  { id: 7, name: 'Problem Solving', dimension: 'Mind', lift_desc: '<p>You break problems into steps and act on what you can control.</p>', drag_desc: '<p>Problems can feel overwhelming. Splitting them into one next step makes a start easier.</p>' },
+  { id: 8, name: 'Eating Habits', dimension: 'Body', lift_desc: '<p>You eat regularly and choose food that keeps your energy even.</p>', drag_desc: '<p>Skipped meals and quick fixes can drain your energy and mood.</p>' },
+  { id: 9, name: 'Pain', dimension: 'Body', lift_desc: '<p>Aches and pains rarely get in the way of your day.</p>', drag_desc: '<p>Pain may be wearing you down. Gentle movement and rest both play a part.</p>' },
+  { id: 10, name: 'Physical Activity', dimension: 'Body', lift_desc: '<p>You move your body often, which helps you burn off stress.</p>', drag_desc: '<p>You may be sitting a lot. Even a ten-minute walk changes how stress feels.</p>' },
+  { id: 11, name: 'Sleep', dimension: 'Body', lift_desc: '<p>You usually wake up rested and ready for the day.</p>', drag_desc: '<p>Poor sleep makes everything harder. A steady wind-down routine is a good place to start.</p>' },
+  { id: 12, name: 'Connection to Work', dimension: 'Surroundings', lift_desc: '<p>You feel engaged with your work and the people you do it with.</p>', drag_desc: '<p>Work may feel distant. Finding one task that matters to you can rebuild the link.</p>' },
+  { id: 13, name: 'Sense of Pressure', dimension: 'Surroundings', lift_desc: '<p>Deadlines and demands feel manageable to you.</p>', drag_desc: '<p>You often feel squeezed for time. Sorting what is urgent from what is loud can help.</p>' },
+  { id: 14, name: 'Work-Life Balance', dimension: 'Surroundings', lift_desc: '<p>You protect time for the things that recharge you.</p>', drag_desc: '<p>Work may be spilling into the rest of your life. Small boundaries add up.</p>' },
+  { id: 15, name: 'Life Satisfaction', dimension: 'Surroundings', lift_desc: '<p>You feel good about the shape your life is taking.</p>', drag_desc: '<p>Something may feel out of place. Noticing what you value points the way.</p>' },
+  { id: 16, name: 'Empathy', dimension: 'Connection', lift_desc: '<p>You tune in to how others feel and respond with care.</p>', drag_desc: '<p>It can be hard to read others right now, especially when you are stretched.</p>' },
+  { id: 17, name: 'Meaning & Purpose', dimension: 'Connection', lift_desc: '<p>You know what matters to you and let it guide your choices.</p>', drag_desc: '<p>You may be unsure what drives you. Reflecting on proud moments can uncover it.</p>' },
+  { id: 18, name: 'Support System', dimension: 'Connection', lift_desc: '<p>You have people to lean on and you reach out when you need them.</p>', drag_desc: '<p>You may be carrying things alone. One honest conversation can lighten the load.</p>' },
+];

@@ -1,0 +1,125 @@
+import { Hono } from 'hono';
+import type { QuestionSetSeed } from './content/types';
+import { idParam, readFields, requireMember, ServiceError } from './http';
+import { SKILL_MESSAGES } from './skills';
+import type { MemberState, SavedQuestion } from './state';
+import type { SimDeps, SimEnv } from './types';
+
+export const QUESTION_MESSAGES = {
+  unknownGroup: "We couldn't find those questions.",
+  unreadableAnswers: 'Your answers could not be read. Please try again.',
+  noAnswers: 'Please answer every question.',
+} as const;
+
+const SCALE = [1, 2, 3, 4, 5];
+
+function answered(q: SavedQuestion | undefined): boolean {
+  if (!q) return false;
+  const text = q.user_response;
+  const hasText = text !== undefined && text !== null && String(text).trim() !== '';
+  return hasText || (q.options ?? []).some((o) => o.checked === true);
+}
+
+/** A set with the member's saved answers merged into the seeded questions. */
+function setView(set: QuestionSetSeed, saved: SavedQuestion[] | undefined) {
+  const byId = new Map((saved ?? []).map((q) => [q.id, q]));
+  const questions = set.questions.map((q) => {
+    const mine = byId.get(q.id);
+    const checked = new Map((mine?.options ?? []).map((o) => [o.id, o.checked === true]));
+    return {
+      ...q,
+      user_response: mine?.user_response ?? '',
+      options: q.options.map((o) => (q.input_type === 'checkbox' ? { ...o, checked: checked.get(o.id) ?? false } : o)),
+    };
+  });
+  return {
+    id: set.id,
+    question_group_id: set.groupId,
+    overview: set.overview,
+    conclusion: set.conclusion,
+    questions,
+    ...(saved ? { questions_missed: set.questions.filter((q) => !answered(byId.get(q.id))).length } : {}),
+  };
+}
+
+function applyReassessment(member: MemberState, factorIds: number[], values: number[]): void {
+  if (values.length === 0) return;
+  const mean = values.reduce((a, b) => a + b, 0) / values.length;
+  const shift = Math.round((mean - 3) * 2);
+  for (const id of factorIds) {
+    const scores = member.factorScores.get(id);
+    if (scores) scores.score = Math.min(100, Math.max(0, scores.score + shift));
+  }
+}
+
+/** Question groups and sets, and the end-of-skill reassessment. */
+export function questionRoutes({ catalogue, now }: SimDeps): Hono<SimEnv> {
+  const routes = new Hono<SimEnv>();
+
+  routes.get('/json/question-group/:groupId/details', (c) => {
+    requireMember(c);
+    const set = catalogue.questionSetOfGroup(idParam(c, 'groupId'));
+    if (!set) throw new ServiceError(404, QUESTION_MESSAGES.unknownGroup);
+    return c.json({ id: set.groupId, title: set.groupTitle, question_set_id: set.id });
+  });
+
+  routes.get('/json/question-set/:setId', (c) => {
+    const member = requireMember(c);
+    const set = catalogue.questionSet(idParam(c, 'setId'));
+    if (!set) throw new ServiceError(404, QUESTION_MESSAGES.unknownGroup);
+    return c.json(setView(set, member.answers.get(set.id)));
+  });
+
+  routes.post('/json/question-set/:setId', (c) => {
+    const member = requireMember(c);
+    const set = catalogue.questionSet(idParam(c, 'setId'));
+    if (!set) throw new ServiceError(404, QUESTION_MESSAGES.unknownGroup);
+    const questions = readFields(c).questions;
+    if (!Array.isArray(questions)) throw new ServiceError(400, QUESTION_MESSAGES.unreadableAnswers);
+    const known = new Set(set.questions.map((q) => q.id));
+    const saved = (questions as SavedQuestion[]).filter((q) => q && known.has(Number(q.id)));
+    member.answers.set(set.id, saved.map((q) => ({ ...q, id: Number(q.id) })));
+    return c.json(setView(set, member.answers.get(set.id)));
+  });
+
+  routes.get('/json/skill/:skillId/reassessment', (c) => {
+    requireMember(c);
+    const found = catalogue.resolve(idParam(c, 'skillId'));
+    if (!found) throw new ServiceError(404, SKILL_MESSAGES.unknownSkill);
+    return c.json(
+      found.skill.reassessment.map((q) => ({
+        id: q.id,
+        label: q.label,
+        options: SCALE.map((v) => ({ value: v, label: String(v) })),
+      })),
+    );
+  });
+
+  // With user_skill_lookup=1 the id in the path is the member's skill record.
+  routes.post('/json/assessment/answers/skill/:id', (c) => {
+    const member = requireMember(c);
+    const id = idParam(c, 'id');
+    const byRecord = c.req.query('user_skill_lookup') === '1';
+    const skillId = byRecord ? member.recordById(id)?.skillId : catalogue.resolve(id)?.skill.id;
+    const skill = skillId === undefined ? undefined : catalogue.skill(skillId);
+    if (!skill) throw new ServiceError(404, SKILL_MESSAGES.unknownSkill);
+
+    const answers: Record<string, string> = {};
+    for (const [key, value] of Object.entries(readFields(c))) {
+      const match = /^answers\[(\d+)\]\[answer\]$/.exec(key);
+      if (match && typeof value === 'string') answers[match[1]] = value;
+    }
+    const values = Object.values(answers).map(Number);
+    if (values.length === 0) throw new ServiceError(400, QUESTION_MESSAGES.noAnswers);
+    if (values.some((v) => !SCALE.includes(v))) throw new ServiceError(400, QUESTION_MESSAGES.unreadableAnswers);
+
+    member.assessments.push({ skillId: skill.id, answers, at: now() });
+    applyReassessment(member, skill.factorIds, values);
+    const record = member.progressOf(skill.id);
+    record.startedAt ??= now();
+    record.completedAt ??= now();
+    return c.json({ status: 'success', skill_id: skill.id, user_skill_id: record.recordId });
+  });
+
+  return routes;
+}

@@ -1,0 +1,38 @@
+import type { LoggedRequest } from './types';
+
+/** Every app request, in arrival order; the list is kept in place so holders stay live. */
+export class RequestLog {
+  readonly entries: LoggedRequest[] = [];
+
+  add(entry: LoggedRequest): LoggedRequest {
+    this.entries.push(entry);
+    return entry;
+  }
+
+  clear(): void {
+    this.entries.length = 0;
+  }
+}
+
+export function describeRequest(
+  request: Request,
+  servicePath: string,
+  body: string,
+  at: number,
+): LoggedRequest {
+  const url = new URL(request.url);
+  const headers: Record<string, string> = {};
+  request.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return {
+    at,
+    method: request.method,
+    path: servicePath,
+    query: Object.fromEntries(url.searchParams),
+    headers,
+    body,
+    cookie: request.headers.get('cookie') ?? '',
+    status: 0,
+  };
+}

@@ -1,0 +1,133 @@
+import type { Catalogue } from './catalogue';
+import type { MemberSeed, ProgressSeed, SimSeed } from './content/types';
+import { fromSeedText } from './dates';
+
+export interface SkillProgress {
+  /** Id of the member's record of this skill. */
+  recordId: number;
+  startedAt: Date | null;
+  completedAt: Date | null;
+  currentStepId: number | null;
+  /** Step ids the member has moved past. */
+  reached: Set<number>;
+}
+
+export interface LoggedEvent {
+  event: string;
+  data: unknown;
+  at: Date;
+}
+
+export interface SavedQuestion {
+  id: number;
+  user_response?: unknown;
+  options?: { id: number; checked?: boolean }[];
+  [field: string]: unknown;
+}
+
+/** One member's mutable record, rebuilt from the seed on reset. */
+export class MemberState {
+  clearSkillStepsCache = false;
+  onboardingComplete: boolean;
+  onboardingStep: number | null = null;
+  referenceSkillId: number | null;
+  /** Skill ids in list order, reference skill not yet moved first. */
+  readonly order: number[];
+  readonly events: LoggedEvent[] = [];
+  readonly usage: { name: string; k: string | null; at: Date }[] = [];
+  readonly progress = new Map<number, SkillProgress>();
+  readonly answers = new Map<number, SavedQuestion[]>();
+  readonly assessments: { skillId: number; answers: Record<string, string>; at: Date }[] = [];
+  readonly factorScores: Map<number, { score: number; original: number }>;
+
+  constructor(
+    readonly profile: Readonly<MemberSeed>,
+    private readonly catalogue: Catalogue,
+  ) {
+    this.onboardingComplete = profile.onboardingComplete;
+    this.referenceSkillId = profile.referenceSkillId;
+    this.order = [...profile.skills];
+    this.factorScores = new Map(
+      Object.entries(profile.factorScores).map(([id, s]) => [Number(id), { ...s }]),
+    );
+    for (const [skillId, seed] of Object.entries(profile.progress)) {
+      this.seedProgress(Number(skillId), seed);
+    }
+  }
+
+  /** The member's record of a skill, created untouched on first use. */
+  progressOf(skillId: number): SkillProgress {
+    let record = this.progress.get(skillId);
+    if (!record) {
+      const position = this.catalogue.allSkills().findIndex((s) => s.id === skillId);
+      record = {
+        recordId: this.profile.user_id * 100 + position + 1,
+        startedAt: null,
+        completedAt: null,
+        currentStepId: null,
+        reached: new Set(),
+      };
+      this.progress.set(skillId, record);
+    }
+    return record;
+  }
+
+  /** Skill ids in the order the member's list shows them. */
+  listOrder(): number[] {
+    const ref = this.referenceSkillId;
+    if (ref === null || !this.order.includes(ref)) return [...this.order];
+    return [ref, ...this.order.filter((id) => id !== ref)];
+  }
+
+  recordById(recordId: number): { skillId: number; record: SkillProgress } | undefined {
+    for (const skill of this.catalogue.allSkills()) {
+      const record = this.progressOf(skill.id);
+      if (record.recordId === recordId) return { skillId: skill.id, record };
+    }
+    return undefined;
+  }
+
+  private seedProgress(skillId: number, seed: ProgressSeed): void {
+    const steps = this.catalogue.flatSteps(skillId);
+    const record = this.progressOf(skillId);
+    const byRoute = (route: string) => {
+      const found = steps.find((s) => s.route === route);
+      if (!found) throw new Error(`${this.profile.email}: skill ${skillId} has no route ${route}`);
+      return found.step_id;
+    };
+    record.startedAt = seed.startedAt ? fromSeedText(seed.startedAt) : null;
+    record.completedAt = seed.completedAt ? fromSeedText(seed.completedAt) : null;
+    const reached = seed.reached === 'all' ? steps.map((s) => s.step_id) : seed.reached.map(byRoute);
+    reached.forEach((id) => record.reached.add(id));
+    record.currentStepId = seed.current ? byRoute(seed.current) : null;
+  }
+}
+
+/** Everything the service remembers, keyed by lower-cased e-mail. */
+export class SimState {
+  readonly members = new Map<string, MemberState>();
+  readonly visitorEvents: LoggedEvent[] = [];
+  readonly visitorUsage: { name: string; k: string | null; at: Date }[] = [];
+  readonly passwordResets: { email: string; at: Date }[] = [];
+
+  constructor(
+    private readonly seed: SimSeed,
+    private readonly catalogue: Catalogue,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.members.clear();
+    this.visitorEvents.length = 0;
+    this.visitorUsage.length = 0;
+    this.passwordResets.length = 0;
+    for (const profile of this.seed.members) {
+      this.members.set(profile.email.toLowerCase(), new MemberState(profile, this.catalogue));
+    }
+  }
+
+  member(email: string): MemberState | undefined {
+    return this.members.get(email.trim().toLowerCase());
+  }
+}

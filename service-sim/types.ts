@@ -1,0 +1,72 @@
+import type { Hono } from 'hono';
+import type { Catalogue } from './catalogue';
+import type { SimSeed } from './content/types';
+import type { SessionStore } from './sessions';
+import type { MemberState, SimState } from './state';
+
+export interface LoggedRequest {
+  at: number;
+  method: string;
+  /** Path after "/service/" as received (doubled slashes kept), without the query. */
+  path: string;
+  query: Record<string, string>;
+  /** Lower-case header names. */
+  headers: Record<string, string>;
+  /** Raw body text. */
+  body: string;
+  /** Raw Cookie header, or "". */
+  cookie: string;
+  /** 0 while the answer is still being prepared. */
+  status: number;
+}
+
+export interface FaultRule {
+  /** Service path without leading slash; a trailing "*" makes it a prefix. */
+  path: string;
+  method?: string;
+  /** Answer this status with {error: "Simulated failure"}. */
+  status?: number;
+  delayMs?: number;
+  /** Answer 200 (or `status`) as JSON whose text is not valid JSON. */
+  malformed?: boolean;
+  /** How many matching requests the rule applies to; unlimited when absent. */
+  times?: number;
+}
+
+export type MemberFlag = 'clearSkillStepsCache';
+
+export interface SimOptions {
+  /** Replaces parts of the built-in seed. */
+  seed?: Partial<SimSeed>;
+  /** The service's clock; the real clock by default. */
+  now?: () => Date;
+}
+
+export interface ServiceSim {
+  app: Hono<SimEnv>;
+  fetch: (input: Request | string | URL, init?: RequestInit) => Promise<Response>;
+  log: LoggedRequest[];
+  clearLog(): void;
+  reset(): void;
+  fault(rule: FaultRule): void;
+  clearFaults(): void;
+  setMemberFlag(email: string, flag: MemberFlag, value: boolean): void;
+}
+
+export interface SimVariables {
+  rawBody: string;
+  member: MemberState | undefined;
+  sessionToken: string | undefined;
+}
+
+export interface SimEnv {
+  Variables: SimVariables;
+}
+
+/** What the route families share. */
+export interface SimDeps {
+  state: SimState;
+  catalogue: Catalogue;
+  sessions: SessionStore;
+  now: () => Date;
+}
