@@ -48,6 +48,8 @@ export default defineConfig({
       })),
       {
         extends: true,
+        // Found up front, so that a late discovery does not reload a running test.
+        optimizeDeps: { include: ['vue', 'dompurify', 'ionicons/icons'] },
         test: {
           name: 'browser',
           include: [browserTests],
