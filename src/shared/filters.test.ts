@@ -27,7 +27,7 @@ describe('inGroup', () => {
   const calm = { title: 'Breathe', groups: [{ name: 'Calm' }, { name: 'Calm' }, { name: 'Body' }] };
   const body = { title: 'Stretch', groups: [{ name: 'Body' }] };
   const none = { title: 'Loose' };
-  const list = [calm, body, none];
+  const list: { title: string; groups?: { name: string }[] }[] = [calm, body, none];
 
   it.each([
     { group: 'Calm', titles: ['Breathe', 'Breathe'] },
