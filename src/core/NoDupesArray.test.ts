@@ -65,7 +65,7 @@ describe('push', () => {
   });
 
   it('keeps primitives unique', () => {
-    const list = listOf(1, 1, '1', 2);
+    const list = listOf<number | string>(1, 1, '1', 2);
     expect([...list]).toEqual([1, '1', 2]);
   });
 });
