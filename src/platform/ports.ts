@@ -1,5 +1,10 @@
 // Every device capability the app uses. Screens and services see only these
 // shapes; web, native-shell and test implementations each provide all of them.
+// The native shell implements the same shapes over Capacitor plugins
+// (preferences, secure storage, network, splash-screen, keyboard, status-bar,
+// local-notifications, app, browser); where a plugin is asynchronous and the
+// port is not (storage reads, `isOnline`), the shell keeps a copy in memory
+// that it loads before it hands out the platform.
 
 export type Unsubscribe = () => void;
 
@@ -45,10 +50,12 @@ export interface ScheduledNotification {
   text: string;
   /** First firing, local time. */
   at: Date;
-  every?: 'day' | 'week' | 'month';
+  every?: 'day' | 'week' | 'month' | 'year';
 }
 
+/** Ids are texts here; a shell whose plugin wants numbers maps them and keeps the text alongside. */
 export interface NotificationsPort {
+  /** In the order they were scheduled; rejects where the device has no local notifications. */
   listIds(): Promise<string[]>;
   schedule(notification: ScheduledNotification): Promise<void>;
   cancel(ids: string[]): Promise<void>;
@@ -66,22 +73,36 @@ export interface CalendarEvent {
 }
 
 export interface CalendarPort {
+  /** Rejects with an Error whose message is the calendar's own text (no permission, no calendar). */
   createEvent(event: CalendarEvent): Promise<void>;
 }
 
+export interface PickerOptions {
+  /** Earliest date that can be chosen. */
+  min?: Date;
+}
+
 export interface PickersPort {
-  /** Resolves null when the member cancels. */
-  pickDate(initial: Date): Promise<Date | null>;
+  /**
+   * Resolves with the chosen day at the time of day of `initial`, or null when
+   * the member cancels. Call it from the tap itself: browsers open pickers only
+   * during a user gesture.
+   */
+  pickDate(initial: Date, options?: PickerOptions): Promise<Date | null>;
+  /** Resolves with the day of `initial` at the chosen time (seconds 0), or null. */
   pickTime(initial: Date): Promise<Date | null>;
 }
 
 export interface DialogsPort {
   /** A native alert: message, title, one button; resolves when the button is pressed. */
   alert(message: string, title: string, button: string): Promise<void>;
+  /** `buttons` is [refuse, accept]; resolves true when the accepting one is pressed. */
   confirm(message: string, title: string, buttons: [string, string]): Promise<boolean>;
+  /** Resolves once the toast shows; it goes by itself. */
   toast(message: string): Promise<void>;
 }
 
+/** Both reject, opening nothing, for addresses other than http(s), mailto and tel. */
 export interface BrowserPort {
   openSystem(url: string): Promise<void>;
   /** A browser window over the app. */
@@ -97,7 +118,10 @@ export interface AppShellPort {
   /** True inside the native shell. */
   isNative(): boolean;
   onResume(listener: () => void): Unsubscribe;
-  /** Full `evenkeel://…` addresses as they arrive, at launch or while running. */
+  /**
+   * Full `evenkeel://…` addresses as they arrive, at launch or while running.
+   * Links that arrive before anyone listens are kept for the first listener.
+   */
   onIncomingLink(listener: (url: string) => void): Unsubscribe;
 }
 

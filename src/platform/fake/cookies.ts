@@ -1,0 +1,45 @@
+import fetchCookie from 'fetch-cookie';
+import { Cookie, type CookieJar } from 'tough-cookie';
+import type { CookiePort, SessionCookie } from '../ports';
+
+/**
+ * A native shell puts a restored session cookie into its request layer's jar;
+ * the web build leaves cookies to the browser (`managesCookies` false), so
+ * there `set` does nothing, as in `BrowserCookies`.
+ */
+export class FakeCookies implements CookiePort {
+  constructor(
+    readonly managesCookies: boolean,
+    private readonly jar: CookieJar,
+  ) {}
+
+  /** For the domain and all its subdomains. */
+  async set(cookie: SessionCookie, domain: string): Promise<void> {
+    if (!this.managesCookies) return;
+    const host = domain.replace(/^\./, '');
+    await this.jar.setCookie(new Cookie({ key: cookie.name, value: cookie.value, domain: host, path: '/' }), `https://${host}/`);
+  }
+}
+
+function absolute(input: RequestInfo | URL, origin: string): RequestInfo | URL {
+  return typeof input === 'string' ? new URL(input, origin).href : input;
+}
+
+/**
+ * `fetchImpl` with a browser's cookie behaviour: cookies that answers set are
+ * kept in `jar` and sent back with later requests that they match. Relative
+ * addresses are taken as addresses of `origin`, as a page there would.
+ */
+export function fetchWithCookieJar(fetchImpl: typeof fetch, jar: CookieJar, origin: string): typeof fetch {
+  // An in-process service answers with Responses that carry no url; the jar needs one to file cookies under.
+  const addressed: typeof fetch = async (input, init) => {
+    const response = await fetchImpl(input, init);
+    if (!response.url) {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      Object.defineProperty(response, 'url', { value: url });
+    }
+    return response;
+  };
+  const withCookies = fetchCookie(addressed, jar);
+  return (input, init) => withCookies(absolute(input, origin), init);
+}

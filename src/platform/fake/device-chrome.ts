@@ -1,0 +1,31 @@
+import type { KeyboardPort, SplashPort, StatusBarPort } from '../ports';
+
+export class FakeSplash implements SplashPort {
+  hideCount = 0;
+
+  hide(): void {
+    this.hideCount++;
+  }
+}
+
+export class FakeKeyboard implements KeyboardPort {
+  /** The last value set; null while never set. */
+  nativeScroll: boolean | null = null;
+  accessoryBarVisible: boolean | null = null;
+
+  setNativeScroll(enabled: boolean): void {
+    this.nativeScroll = enabled;
+  }
+
+  setAccessoryBarVisible(visible: boolean): void {
+    this.accessoryBarVisible = visible;
+  }
+}
+
+export class FakeStatusBar implements StatusBarPort {
+  defaultStyleCount = 0;
+
+  styleDefault(): void {
+    this.defaultStyleCount++;
+  }
+}

@@ -1,0 +1,32 @@
+import type { NetworkPort, Unsubscribe } from '../ports';
+import { Listeners } from '../shared/listeners';
+
+export class FakeNetwork implements NetworkPort {
+  private readonly offline = new Listeners();
+  private readonly online = new Listeners();
+
+  constructor(private state: boolean) {}
+
+  isOnline(): boolean {
+    return this.state;
+  }
+
+  onOffline(listener: () => void): Unsubscribe {
+    return this.offline.add(listener);
+  }
+
+  onOnline(listener: () => void): Unsubscribe {
+    return this.online.add(listener);
+  }
+
+  /** Changes the state and sends the notice, even when the state was already offline. */
+  goOffline(): void {
+    this.state = false;
+    this.offline.emit();
+  }
+
+  goOnline(): void {
+    this.state = true;
+    this.online.emit();
+  }
+}

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { IonicDialogs } from './dialogs';
+
+async function overlay(tag: 'ion-alert' | 'ion-toast'): Promise<HTMLElement> {
+  await expect.poll(() => document.querySelector(tag)?.classList.contains('overlay-hidden') === false).toBe(true);
+  return document.querySelector(tag)!;
+}
+
+function buttons(alert: HTMLElement): HTMLButtonElement[] {
+  return [...(alert.shadowRoot ?? alert).querySelectorAll<HTMLButtonElement>('button.alert-button')];
+}
+
+function text(root: HTMLElement, selector: string): string | undefined {
+  return (root.shadowRoot ?? root).querySelector(selector)?.textContent?.trim();
+}
+
+describe('IonicDialogs', () => {
+  const dialogs = new IonicDialogs();
+
+  afterEach(() => {
+    document.querySelectorAll('ion-alert, ion-toast').forEach((el) => el.remove());
+  });
+
+  it('shows an alert with the exact title, message and one button, and settles when it is pressed', async () => {
+    let settled = false;
+    const done = dialogs
+      .alert('You need to be connected to the internet to use Evenkeel. Please connect and try again', 'Disconnected', 'Try again')
+      .then(() => (settled = true));
+    const alert = await overlay('ion-alert');
+    expect(text(alert, '.alert-title')).toBe('Disconnected');
+    expect(text(alert, '.alert-message')).toBe(
+      'You need to be connected to the internet to use Evenkeel. Please connect and try again',
+    );
+    expect(buttons(alert).map((b) => b.textContent?.trim())).toEqual(['Try again']);
+    expect(settled).toBe(false);
+
+    buttons(alert)[0].click();
+    await done;
+    await expect.poll(() => document.querySelector('ion-alert')).toBeNull();
+  });
+
+  it('shows a message as plain text, markup and all', async () => {
+    void dialogs.alert('Error <b>403</b> & more', 'Failed', 'Okay');
+    const alert = await overlay('ion-alert');
+    expect(text(alert, '.alert-message')).toBe('Error <b>403</b> & more');
+    expect((alert.shadowRoot ?? alert).querySelector('.alert-message b')).toBeNull();
+  });
+
+  it.each([
+    ['No', false],
+    ['Yes', true],
+  ])('a confirm answers %s with %s', async (press, answer) => {
+    const result = dialogs.confirm('Are you sure you want to log out?', 'Confirm Log Out', ['No', 'Yes']);
+    const alert = await overlay('ion-alert');
+    expect(buttons(alert).map((b) => b.textContent?.trim())).toEqual(['No', 'Yes']);
+    buttons(alert)
+      .find((b) => b.textContent?.trim() === press)!
+      .click();
+    expect(await result).toBe(answer);
+  });
+
+  it('shows a toast with the message and settles while it is still on screen', async () => {
+    await dialogs.toast('Saved');
+    const toast = await overlay('ion-toast');
+    expect(toast.getAttribute('message') ?? (toast as HTMLElement & { message: string }).message).toBe('Saved');
+  });
+});

@@ -1,0 +1,35 @@
+import type { Platform } from '../ports';
+import { IcsDownloadCalendar } from './calendar';
+import { BrowserCookies } from './cookies';
+import { BrowserKeyboard, BrowserStatusBar } from './device-chrome';
+import { IonicDialogs } from './dialogs';
+import { WindowBrowser } from './browser';
+import { WebNetwork } from './network';
+import { NOTIFICATIONS_KEY, WebNotifications, browserNotifier } from './notifications';
+import { InputPickers } from './pickers';
+import { UnavailableSecureStore } from './secure-store';
+import { WebShell } from './shell';
+import { ElementSplash } from './splash';
+import { WebKeyValueStore } from './storage';
+
+/** What a member of the web build gets, in any desktop or phone browser. */
+export function createWebPlatform(win: Window = window): Platform {
+  const dialogs = new IonicDialogs();
+  return {
+    storage: new WebKeyValueStore(win.localStorage, [NOTIFICATIONS_KEY]),
+    secureStore: new UnavailableSecureStore(),
+    network: new WebNetwork(win),
+    splash: new ElementSplash(win.document),
+    keyboard: new BrowserKeyboard(),
+    statusBar: new BrowserStatusBar(),
+    notifications: new WebNotifications(win.localStorage, browserNotifier(win)),
+    calendar: new IcsDownloadCalendar(win.document),
+    pickers: new InputPickers(win.document, (kind, value, min) => dialogs.promptValue(kind, value, min)),
+    dialogs,
+    browser: new WindowBrowser(win),
+    shell: new WebShell(win),
+    cookies: new BrowserCookies(),
+    // The session cookie is set by the service; the browser sends it back only with credentials.
+    fetch: (input, init) => win.fetch(input, { ...init, credentials: 'include' }),
+  };
+}

@@ -1,0 +1,23 @@
+import type { NetworkPort, Unsubscribe } from '../ports';
+
+export class WebNetwork implements NetworkPort {
+  constructor(private readonly win: Window) {}
+
+  isOnline(): boolean {
+    return this.win.navigator.onLine;
+  }
+
+  onOffline(listener: () => void): Unsubscribe {
+    return this.on('offline', listener);
+  }
+
+  onOnline(listener: () => void): Unsubscribe {
+    return this.on('online', listener);
+  }
+
+  private on(type: 'online' | 'offline', listener: () => void): Unsubscribe {
+    const handler = () => listener();
+    this.win.addEventListener(type, handler);
+    return () => this.win.removeEventListener(type, handler);
+  }
+}

@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ElementSplash, SPLASH_ID } from './splash';
+
+describe('ElementSplash', () => {
+  afterEach(() => document.getElementById(SPLASH_ID)?.remove());
+
+  it('lets taps through at once, fades the splash and then removes it', async () => {
+    const el = document.createElement('div');
+    el.id = SPLASH_ID;
+    document.body.append(el);
+    const splash = new ElementSplash(document);
+
+    splash.hide();
+    splash.hide(); // start-up and the online notice may both hide it
+    expect(getComputedStyle(el).pointerEvents).toBe('none');
+    expect(el.style.opacity).toBe('0');
+    expect(el.isConnected).toBe(true);
+    await expect.poll(() => el.isConnected, { timeout: 2000 }).toBe(false);
+  });
+
+  it('does nothing when there is no splash', () => {
+    expect(() => new ElementSplash(document).hide()).not.toThrow();
+  });
+});

@@ -1,0 +1,28 @@
+import type { SplashPort } from '../ports';
+
+export const SPLASH_ID = 'evk-splash';
+const FADE_MS = 300;
+
+/** The launch splash is an element of index.html that covers the app until start-up is done. */
+export class ElementSplash implements SplashPort {
+  constructor(private readonly doc: Document) {}
+
+  hide(): void {
+    const splash = this.doc.getElementById(SPLASH_ID);
+    if (!splash || splash.dataset.hiding) return;
+    splash.dataset.hiding = 'true';
+    // Let taps through at once; the fade is only for the eye.
+    splash.style.pointerEvents = 'none';
+    if (this.prefersReducedMotion()) {
+      splash.remove();
+      return;
+    }
+    splash.style.transition = `opacity ${FADE_MS}ms ease-out`;
+    splash.style.opacity = '0';
+    setTimeout(() => splash.remove(), FADE_MS);
+  }
+
+  private prefersReducedMotion(): boolean {
+    return this.doc.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  }
+}
