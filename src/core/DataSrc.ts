@@ -43,7 +43,7 @@ export class DataSrc {
   ) {
     this.container =
       options.dataType === 'NoDupesArray'
-        ? reactive(new NoDupesArray<unknown>())
+        ? new NoDupesArray<unknown>()
         : options.dataType === 'Array'
           ? reactive<unknown[]>([])
           : reactive<Record<string, unknown>>({});
@@ -119,8 +119,9 @@ export class DataSrc {
   }
 
   private empty(): void {
-    if (Array.isArray(this.container)) this.container.length = 0;
-    else clearObject(this.container);
+    const container = this.container;
+    if (Array.isArray(container)) container.length = 0;
+    else clearObject(container as Record<string, unknown>);
   }
 
   private isEmpty(): boolean {

@@ -4,6 +4,7 @@ import type { Platform } from '@/platform/ports';
 import { LoginVars } from '@/access/LoginVars';
 import { SignInService } from '@/access/SignIn';
 import { IonicPopups, type Popups } from '@/shared/Popups';
+import { createSkillServices } from '@/skills/createSkillServices';
 import { AppStartup } from './AppStartup';
 import { EventChannel } from './events';
 import { PendingLink } from './links';
@@ -53,6 +54,7 @@ export function createServices(platform: Platform, settings: Settings, options: 
   const usage = new UsageLog(client, platform.shell);
   const connection = new ConnectionWatch(platform.network, platform.dialogs, overlay, platform.splash);
   const popups = options.popups ?? new IonicPopups();
+  const skills = createSkillServices({ client, user, caches, events, nav, memberData, pendingLink, now });
 
   // Migrate before anything reads the user record (LoginVars reads it below).
   const migration = versionDataChanges(platform.storage, userData, sessionCookie);
@@ -119,6 +121,7 @@ export function createServices(platform: Platform, settings: Settings, options: 
     signIn,
     startup,
     profileBadge,
+    ...skills,
   };
 }
 

@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OFFLINE_MESSAGE } from './watchConnection';
+import { createTestApp, signInAs, type TestApp } from './testHarness';
+
+afterEach(() => vi.useRealTimers());
+
+async function started(app: TestApp): Promise<TestApp> {
+  // The app's launch address, which the fallback turns into the sign-in screen.
+  await app.services.nav.router.push('/');
+  await app.services.startup.run();
+  await vi.waitFor(() => expect(app.services.nav.router.currentRoute.value.name).toBeTruthy());
+  return app;
+}
+
+const screen = (app: TestApp) => app.services.nav.router.currentRoute.value.name;
+
+/** A second app on the same service and cookie jar: the app launched again on the same device. */
+async function relaunch(previous: TestApp): Promise<TestApp> {
+  const app = createTestApp({ sim: previous.sim, storage: Object.fromEntries(previous.platform.storage.map) });
+  const cookies = await previous.platform.jar.serialize();
+  for (const c of cookies.cookies) await app.platform.jar.setCookie(`${c.key}=${c.value}`, 'http://localhost/');
+  return app;
+}
+
+describe('first screen', () => {
+  it('with nothing stored opens the e-mail sign-in screen and hides the splash', async () => {
+    const app = await started(createTestApp());
+    await vi.waitFor(() => expect(screen(app)).toBe('sign-in-email'));
+    expect(app.platform.splash.hideCount).toBeGreaterThan(0);
+    expect(JSON.parse(app.platform.storage.getItem('user')!)).toEqual({ email: null, cookie: null });
+  });
+
+  it.each([
+    ['member@evenkeel.example', 'main.tab.skills'],
+    ['newcomer@evenkeel.example', 'onboarding'],
+  ])('a relaunch after %s signed in restores the session with one json/user', async (email, expected) => {
+    const first = createTestApp();
+    await signInAs(first, email);
+    const app = await relaunch(first);
+    app.sim.clearLog();
+    await started(app);
+    await vi.waitFor(() => expect(screen(app)).toBe(expected));
+    expect(app.wire('json/user')).toHaveLength(1);
+    expect(app.wire('json/user')[0].cookie).toMatch(/evk_session=/);
+  });
+
+  it('a pending link is followed once the member is known, and an unassessed member keeps it pending', async () => {
+    const app = createTestApp();
+    app.platform.shell.emitLink('evenkeel://library/12');
+    await started(app);
+    await vi.waitFor(() => expect(app.services.pendingLink.value).toBe('library/12'));
+    expect(screen(app)).toBe('sign-in-email');
+    await signInAs(app, 'member@evenkeel.example');
+    await vi.waitFor(() => expect(app.services.nav.router.currentRoute.value.path).toBe('/blog/post/12'));
+    expect(app.services.pendingLink.value).toBe(false);
+
+    const unassessed = createTestApp();
+    unassessed.services.pendingLink.value = 'library/12';
+    unassessed.services.loginVars.email = 'unassessed@evenkeel.example';
+    unassessed.services.loginVars.password = 'resilience';
+    await unassessed.services.signIn.SignIn(() => undefined);
+    expect(unassessed.popups.opened[0].title).toBe("There's one more step");
+    expect(unassessed.popups.opened[0].text).toContain('Meet us over at app.evenkeel.example and take the assessment');
+    expect(unassessed.services.pendingLink.value).toBe('library/12');
+    await vi.waitFor(() => expect(screen(unassessed)).toBe('sign-in-email'));
+  });
+
+  it('a failed member record leaves stored data alone and opens sign-in', async () => {
+    const app = createTestApp({ storage: { user: '{"email":"a@b.c","cookie":null}' } });
+    app.sim.fault({ path: 'json/user', status: 502 });
+    await started(app);
+    expect(screen(app)).toBe('sign-in-email');
+    expect(app.platform.storage.getItem('user')).toBe('{"email":"a@b.c","cookie":null}');
+    expect(app.platform.splash.hideCount).toBeGreaterThan(0);
+  });
+
+  it('honours the cache-clear request even for a visitor', async () => {
+    const app = createTestApp();
+    // A visitor's record carries the flag when the service asks every device to drop caches.
+    const original = app.services.user.refresh.bind(app.services.user);
+    vi.spyOn(app.services.user, 'refresh').mockImplementation(async () => {
+      const answer = await original();
+      (answer.data as Record<string, unknown>).clearSkillStepsCache = true;
+      return answer;
+    });
+    await started(app);
+    await vi.waitFor(() => expect(app.wire('json/user/event-log').map((r) => r.body)).toEqual(['event=skill-step-cache-clear']));
+    expect(screen(app)).toBe('sign-in-email');
+  });
+});
+
+describe('iOS in the app shell', () => {
+  it('signs in silently with the stored password; the later answer decides the screen', async () => {
+    const app = createTestApp({ native: true, platformName: 'ios' });
+    app.platform.secureStore.preset('pw', 'evenkeel-companion', 'resilience');
+    app.services.loginVars.email = 'member@evenkeel.example';
+    app.sim.fault({ path: 'json/user', delayMs: 50, times: 1 });
+    await app.services.startup.run();
+    await vi.waitFor(() => expect(screen(app)).toBe('main.tab.skills'));
+    expect(app.platform.keyboard.nativeScroll).toBe(false);
+    expect(app.wire('json/user/login')).toHaveLength(1);
+    // The stored password is put back after the sign-in's reset.
+    expect(app.platform.secureStore.peek('pw', 'evenkeel-companion')).toBe('resilience');
+  });
+});
+
+describe('connection watch', () => {
+  it('alerts after 5 s offline, not after 4; "Try again" while offline alerts again 5 s later; online does not close it', async () => {
+    vi.useFakeTimers();
+    const app = createTestApp();
+    const { network, dialogs } = app.platform;
+    app.services.connection.watchConnection();
+
+    network.goOffline();
+    await vi.advanceTimersByTimeAsync(4000);
+    network.goOnline();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(dialogs.pendingAlerts).toEqual([]);
+
+    network.goOffline();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(dialogs.pendingAlerts).toEqual([
+      expect.objectContaining({ message: OFFLINE_MESSAGE, title: 'Disconnected', buttons: ['Try again'] }),
+    ]);
+    expect(app.services.overlay.state.visible).toBe(true);
+    network.goOffline();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(dialogs.shown.filter((d) => d.kind === 'alert')).toHaveLength(1);
+
+    dialogs.pressAlert('Try again');
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(dialogs.pendingAlerts).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(dialogs.pendingAlerts).toHaveLength(1);
+
+    network.goOnline();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(dialogs.pendingAlerts).toHaveLength(1);
+    expect(app.services.overlay.state.visible).toBe(false);
+    dialogs.pressAlert();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(dialogs.pendingAlerts).toHaveLength(0);
+  });
+});

@@ -1,0 +1,167 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createServiceSim } from '../../service-sim/app';
+import { EventChannel } from './events';
+import { LoadingOverlay } from './LoadingOverlay';
+import { ResponseCaches, CACHE_MAX_AGE_MS } from './responseCaches';
+import { EnvPrefix, fillTemplate, ServiceClient } from './ServiceClient';
+import { createTestApp, signInAs, TEST_BASE_URL } from './testHarness';
+
+function clientOnSim() {
+  const sim = createServiceSim();
+  const events = new EventChannel();
+  const client = new ServiceClient(sim.fetch, new EnvPrefix(TEST_BASE_URL), events);
+  return { sim, events, client };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('what goes over the wire', () => {
+  it.each([
+    ['GET', undefined, undefined, ''],
+    ['POST', undefined, undefined, ''],
+    ['POST', 'event=a%26b&data=1', 'application/x-www-form-urlencoded', 'event=a%26b&data=1'],
+    ['POST', { skillId: 5, list: [1] }, 'application/x-www-form-urlencoded', '{"skillId":5,"list":[1]}'],
+    ['PUT', { a: 1 }, 'application/json;charset=utf-8', '{"a":1}'],
+    ['DELETE', { a: 1 }, 'application/json;charset=utf-8', '{"a":1}'],
+  ] as const)('%s with %j', async (method, body, contentType, sent) => {
+    const { sim, client } = clientOnSim();
+    await client.request(method, 'json/user/event-log', { body });
+    const [request] = sim.log;
+    expect(request.method).toBe(method);
+    expect(request.headers['x-evk-app-id']).toBe('mobile');
+    expect(request.headers['x-evk-app-version']).toBe('3.1.0');
+    expect(request.headers.accept).toBe('application/json, text/plain, */*');
+    expect(request.headers['content-type']).toBe(contentType);
+    expect(request.body).toBe(sent);
+  });
+
+  it('joins base and path as given, so a leading "/" doubles', async () => {
+    const { sim, client } = clientOnSim();
+    expect(client.envPrefix.prefixUrl('json/user')).toBe('http://localhost/service/json/user');
+    await client.get('/json/user');
+    expect(sim.log[0].path).toBe('/json/user');
+  });
+
+  it('fills templates with encoded values and leaves the rest to the query', () => {
+    expect(fillTemplate('json/user/activity/:activityId', { activityId: 'a b/c', z: 2, user_date: '2026-03-07' })).toBe(
+      'json/user/activity/a%20b%2Fc?z=2&user_date=2026-03-07',
+    );
+    expect(fillTemplate('json/skill/:skillId/details', { skillId: 5, ignoreLoadingBar: true, cache: true }, true)).toBe(
+      'json/skill/5/details?cache=true&ignoreLoadingBar=true',
+    );
+  });
+
+  it('sends the session cookie back once the service has set it', async () => {
+    const app = createTestApp();
+    await signInAs(app, 'member@evenkeel.example');
+    app.sim.clearLog();
+    await app.services.client.get('json/user');
+    expect(app.sim.log[0].cookie).toMatch(/evk_session=\w+/);
+  });
+});
+
+describe('answers', () => {
+  it('tells success by status and parses JSON by content type or shape', async () => {
+    const { sim, client } = clientOnSim();
+    sim.fault({ path: 'json/user', status: 503 });
+    const failed = await client.get('json/user');
+    expect(failed).toMatchObject({ ok: false, status: 503, data: { error: 'Simulated failure' } });
+
+    const texts = new ServiceClient(
+      async () => new Response('[1,2]', { status: 200, headers: { 'content-type': 'text/plain' } }),
+      new EnvPrefix(TEST_BASE_URL),
+      new EventChannel(),
+    );
+    expect((await texts.get('x')).data).toEqual([1, 2]);
+  });
+
+  it('turns a body that claims JSON but does not parse into a failure, never a throw', async () => {
+    const { sim, client } = clientOnSim();
+    sim.fault({ path: 'json/user', malformed: true });
+    await expect(client.get('json/user')).resolves.toMatchObject({ ok: false, status: 200, malformed: true, data: undefined });
+  });
+
+  it('reports a dead transport as a failure with status 0', async () => {
+    const client = new ServiceClient(
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+      new EnvPrefix(TEST_BASE_URL),
+      new EventChannel(),
+    );
+    await expect(client.get('json/user')).resolves.toEqual({ ok: false, status: 0, data: undefined });
+  });
+});
+
+describe('loading notices', () => {
+  it('shows before every request and hides after successes only', async () => {
+    const { sim, events, client } = clientOnSim();
+    const seen: string[] = [];
+    events.on('loading:show', () => seen.push('show'));
+    events.on('loading:hide', () => seen.push('hide'));
+    await client.get('json/user');
+    sim.fault({ path: 'json/user', status: 500, times: 1 });
+    await client.get('json/user');
+    expect(seen).toEqual(['show', 'hide', 'show']);
+  });
+
+  it('the first success hides the one overlay while another request is still out; a failure leaves it 5 s', async () => {
+    vi.useFakeTimers();
+    const { sim, events, client } = clientOnSim();
+    const overlay = new LoadingOverlay();
+    events.on('loading:show', () => overlay.show());
+    events.on('loading:hide', () => overlay.hide());
+    sim.fault({ path: 'json/user/logout', delayMs: 3000, status: 500 });
+    const slow = client.post('json/user/logout');
+    const fast = client.get('json/user');
+    await vi.advanceTimersByTimeAsync(10);
+    await fast;
+    expect(overlay.state.visible).toBe(false);
+
+    const failing = client.post('json/user/logout');
+    await vi.advanceTimersByTimeAsync(3000);
+    await Promise.all([slow, failing]);
+    expect(overlay.state.visible).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(overlay.state.visible).toBe(false);
+  });
+});
+
+describe('caches', () => {
+  it('memory cache: one request per address per run, failures never kept', async () => {
+    const { sim, client } = clientOnSim();
+    sim.fault({ path: 'json/user', status: 500, times: 1 });
+    expect((await client.get('json/user', { cache: true })).ok).toBe(false);
+    expect((await client.get('json/user', { cache: true })).ok).toBe(true);
+    await client.get('json/user', { cache: true });
+    await client.get('json/user?cache=true', { cache: true });
+    expect(sim.log.map((r) => `${r.path}?${new URLSearchParams(r.query)}`)).toEqual([
+      'json/user?',
+      'json/user?',
+      'json/user?cache=true',
+    ]);
+  });
+
+  it('named caches answer for 7 days, drop an expired entry when next read, keep successes only', async () => {
+    let now = Date.UTC(2026, 2, 7);
+    const app = createTestApp();
+    const caches = new ResponseCaches(app.platform.storage, () => now);
+    const cache = caches.open('12:json/user/skill/5');
+    const { client } = app.services;
+    app.sim.fault({ path: 'json/user', status: 500, times: 1 });
+    await client.get('json/user', { cache });
+    await client.get('json/user', { cache });
+    await client.get('json/user', { cache });
+    expect(app.wire('json/user')).toHaveLength(2);
+    expect(cache.read('http://localhost/service/json/user')).toBeDefined();
+
+    now += CACHE_MAX_AGE_MS - 1;
+    await client.get('json/user', { cache });
+    expect(app.wire('json/user')).toHaveLength(2);
+    now += 1;
+    expect(cache.read('http://localhost/service/json/user')).toBeUndefined();
+    expect(app.platform.storage.getItem(cache.storageKey)).toBeNull();
+    await client.get('json/user', { cache });
+    expect(app.wire('json/user')).toHaveLength(3);
+  });
+});

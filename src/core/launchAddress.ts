@@ -1,0 +1,12 @@
+/** Screens that a launch may open directly; every other launch address waits for the member record. */
+const OPEN_SCREENS = new Set(['', '/', '/sign-in-email', '/sign-in-pw', '/add-mobile-pw', '/forgot-pw']);
+
+/**
+ * A reload or bookmark on a member's screen becomes a pending link, so that
+ * it opens only once start-up knows who is signed in.
+ */
+export function launchLink(pathname: string): string | false {
+  const path = pathname.replace(/\/+$/, '') || '/';
+  if (OPEN_SCREENS.has(path)) return false;
+  return path.replace(/^\/+/, '');
+}
