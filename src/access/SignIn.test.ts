@@ -1,0 +1,117 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createTestApp, type TestApp } from '@/core/testHarness';
+import { EmailSignInCtrl } from './EmailSignInCtrl';
+import { ForgotPwCtrl, RESET_ERROR } from './ForgotPwCtrl';
+
+const screen = (app: TestApp) => app.services.nav.router.currentRoute.value.name;
+
+async function passwordStep(app: TestApp, email: string, password: string): Promise<string[]> {
+  const errors: string[] = [];
+  app.services.loginVars.email = email;
+  app.services.loginVars.password = password;
+  await app.services.signIn.SignIn((text) => errors.push(text));
+  return errors;
+}
+
+describe('e-mail step', () => {
+  it.each([
+    ['portal@evenkeel.example', 'add-mobile-pw'],
+    ['member@evenkeel.example', 'sign-in-pw'],
+    ['nobody@evenkeel.example', 'sign-in-pw'],
+  ])('%s goes to %s with an empty password sent as %20', async (email, expected) => {
+    const app = createTestApp();
+    app.services.loginVars.email = email;
+    const ctrl = new EmailSignInCtrl(app.services);
+    await ctrl.next();
+    await vi.waitFor(() => expect(screen(app)).toBe(expected));
+    expect(app.wire('json/user/login')[0].body).toBe(`login[email]=${encodeURIComponent(email)}&login[password]=%20`);
+    expect(app.services.overlay.state.visible).toBe(false);
+  });
+
+  it('shows the service error text and keeps it until the next attempt', async () => {
+    const app = createTestApp();
+    const ctrl = new EmailSignInCtrl(app.services);
+    app.services.loginVars.email = '';
+    await ctrl.next();
+    expect(ctrl.error.value).toBe('Please enter your email address.');
+    app.sim.fault({ path: 'json/user/login', status: 500, times: 1 });
+    await ctrl.next();
+    expect(ctrl.error.value).toBe('Simulated failure');
+  });
+});
+
+describe('password step', () => {
+  it.each([
+    ['wrong password', 'member@evenkeel.example', 'nope', 'Invalid password'],
+    ['locked account', 'locked@evenkeel.example', 'resilience', 'This account is locked. Please contact Member Support.'],
+    ['unknown account', 'nobody@evenkeel.example', 'resilience', "We couldn't find an Evenkeel account for that email."],
+  ])('%s shows "%s"', async (_name, email, password, message) => {
+    const app = createTestApp();
+    expect(await passwordStep(app, email, password)).toEqual([message]);
+    expect(app.platform.splash.hideCount).toBeGreaterThan(0);
+    expect(app.services.overlay.state.visible).toBe(false);
+    expect(app.wire('json/user/event-log')).toHaveLength(0);
+  });
+
+  it('a password with "&" and "+" reaches the service unchanged', async () => {
+    const app = createTestApp();
+    await passwordStep(app, 'member@evenkeel.example', 'a&b+c d');
+    expect(new URLSearchParams(app.wire('json/user/login')[0].body).get('login[password]')).toBe('a&b+c d');
+  });
+
+  it('success logs the login event, resets the previous member and lands by onboarding state', async () => {
+    const app = createTestApp({ storage: { timelineTooltip: 'true' } });
+    const resets = vi.fn();
+    app.services.memberData.join('sharedServices', resets);
+    expect(await passwordStep(app, 'newcomer@evenkeel.example', 'resilience')).toEqual([]);
+    await vi.waitFor(() => expect(screen(app)).toBe('onboarding'));
+    expect(resets).toHaveBeenCalledOnce();
+    const [login] = app.wire('json/user/event-log');
+    const body = new URLSearchParams(login.body);
+    expect(body.get('event')).toBe('app_login');
+    expect(body.get('data')).toBe('{"app_version":"3.1.0","platform":"web","device_version":0}');
+    expect(app.services.userData.get()).toEqual({ email: 'newcomer@evenkeel.example' });
+    expect(app.services.loginVars.password).toBe('');
+  });
+
+  it('an unassessed member: the pop-up, nothing cleared, no cookie kept', async () => {
+    const app = createTestApp({ native: true, platformName: 'android', storage: { timelineTooltip: 'true' } });
+    expect(await passwordStep(app, 'unassessed@evenkeel.example', 'resilience')).toEqual([]);
+    expect(app.popups.opened.map((p) => [p.title, p.buttons.map((b) => b.text)])).toEqual([["There's one more step", ['Okay']]]);
+    expect(app.platform.storage.getItem('timelineTooltip')).toBe('true');
+    expect(app.platform.secureStore.entries.size).toBe(0);
+  });
+
+  it('in the native shell off iOS the session cookie is kept in the secure store only', async () => {
+    const app = createTestApp({ native: true, platformName: 'android' });
+    await passwordStep(app, 'member@evenkeel.example', 'resilience');
+    const kept = JSON.parse(app.platform.secureStore.peek('session-cookie', 'evenkeel-companion')!);
+    expect(kept).toEqual({ name: 'evk_session', value: expect.any(String) });
+    expect(JSON.stringify([...app.platform.storage.map.values()])).not.toContain(kept.value);
+  });
+
+  it('two sign-ins out at once are each handled', async () => {
+    const app = createTestApp();
+    app.services.loginVars.email = 'member@evenkeel.example';
+    app.services.loginVars.password = 'resilience';
+    await Promise.all([app.services.signIn.SignIn(() => undefined), app.services.signIn.SignIn(() => undefined)]);
+    expect(app.wire('json/user/login')).toHaveLength(2);
+    await vi.waitFor(() => expect(screen(app)).toBe('main.tab.skills'));
+    expect(app.services.userData.get().email).toBe('member@evenkeel.example');
+  });
+});
+
+describe('password reset', () => {
+  it('refuses a malformed address and sends a good one', async () => {
+    const app = createTestApp();
+    const ctrl = new ForgotPwCtrl(app.services.client);
+    ctrl.email.value = 'member@evenkeel';
+    ctrl.submit();
+    expect([ctrl.error.value, ctrl.showForm]).toEqual([RESET_ERROR, true]);
+    ctrl.email.value = 'member+x@evenkeel.example';
+    ctrl.submit();
+    expect([ctrl.error.value, ctrl.showForm]).toEqual(['', false]);
+    await vi.waitFor(() => expect(app.wire('json/auth/password/reset')).toHaveLength(1));
+    expect(app.wire('json/auth/password/reset')[0].body).toBe('email=member%2Bx%40evenkeel.example');
+  });
+});
