@@ -15,11 +15,18 @@ import { stateTable } from '@/core/states';
 import { createServices } from '@/core/services';
 import { servicesKey } from '@/core/injection';
 import { readSettings } from '@/core/settings';
+import { launchLink } from '@/core/launchAddress';
 import { createWebPlatform } from '@/platform/web';
+
+// A reload on a member's screen waits, under the splash, for start-up to know who is signed in.
+const launch = launchLink(window.location.pathname);
+if (launch) window.history.replaceState(null, '', '/sign-in-email' + window.location.search);
 
 const router = createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes: stateTable });
 const platform = createWebPlatform();
 const services = createServices(platform, readSettings(import.meta.env), { router });
+
+if (launch) services.pendingLink.value = launch;
 
 const app = createApp(App).use(IonicVue).use(router);
 app.provide(servicesKey, services);
