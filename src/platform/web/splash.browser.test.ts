@@ -14,6 +14,7 @@ describe('ElementSplash', () => {
     splash.hide(); // start-up and the online notice may both hide it
     expect(getComputedStyle(el).pointerEvents).toBe('none');
     expect(el.style.opacity).toBe('0');
+    expect(el.classList.contains('evk-splash--hiding')).toBe(true);
     expect(el.isConnected).toBe(true);
     await expect.poll(() => el.isConnected, { timeout: 2000 }).toBe(false);
   });

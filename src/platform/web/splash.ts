@@ -1,6 +1,8 @@
 import type { SplashPort } from '../ports';
 
 export const SPLASH_ID = 'evk-splash';
+/** index.html styles this class as the fade; the inline styles below stand in where it does not. */
+export const SPLASH_HIDING_CLASS = 'evk-splash--hiding';
 const FADE_MS = 300;
 
 /** The launch splash is an element of index.html that covers the app until start-up is done. */
@@ -11,13 +13,17 @@ export class ElementSplash implements SplashPort {
     const splash = this.doc.getElementById(SPLASH_ID);
     if (!splash || splash.dataset.hiding) return;
     splash.dataset.hiding = 'true';
+    splash.classList.add(SPLASH_HIDING_CLASS);
     // Let taps through at once; the fade is only for the eye.
     splash.style.pointerEvents = 'none';
     if (this.prefersReducedMotion()) {
       splash.remove();
       return;
     }
-    splash.style.transition = `opacity ${FADE_MS}ms ease-out`;
+    const view = this.doc.defaultView;
+    if (view && view.getComputedStyle(splash).transitionDuration.split(',').every((d) => parseFloat(d) === 0)) {
+      splash.style.transition = `opacity ${FADE_MS - 60}ms ease-out`;
+    }
     splash.style.opacity = '0';
     setTimeout(() => splash.remove(), FADE_MS);
   }

@@ -1,0 +1,46 @@
+import { test as base, expect } from '@playwright/test';
+import { ConsoleErrorLog, describeErrors, type ErrorPattern } from './console-errors';
+import { SimClient } from './sim-client';
+
+export { expect };
+export type { FaultRule, LoggedRequest, MemberFlag, LogFilter } from './sim-client';
+export type { ConsoleError, ErrorPattern } from './console-errors';
+
+interface Options {
+  /** False: console and page errors are collected (see `consoleErrors`) but fail nothing. */
+  failOnConsoleError: boolean;
+  /** Errors a journey expects; a text matches when it contains the string. */
+  allowedConsoleErrors: ErrorPattern[];
+}
+
+interface Fixtures {
+  /** The simulated service's controls; it is reset before every journey. */
+  sim: SimClient;
+  /** Console and page errors of the journey's browser context. */
+  consoleErrors: ConsoleErrorLog;
+}
+
+export const test = base.extend<Options & Fixtures>({
+  failOnConsoleError: [true, { option: true }],
+  allowedConsoleErrors: [[], { option: true }],
+
+  sim: [
+    async ({ request }, use) => {
+      const sim = new SimClient(request);
+      await sim.reset();
+      await use(sim);
+    },
+    { auto: true },
+  ],
+
+  consoleErrors: [
+    async ({ context, failOnConsoleError, allowedConsoleErrors }, use) => {
+      const log = new ConsoleErrorLog(context);
+      await use(log);
+      if (!failOnConsoleError) return;
+      const unexpected = log.unexpected(allowedConsoleErrors);
+      expect(unexpected, `console or page errors during the journey:\n${describeErrors(unexpected)}`).toEqual([]);
+    },
+    { auto: true },
+  ],
+});

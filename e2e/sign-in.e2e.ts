@@ -1,0 +1,191 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+async function emailStep(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('#evk-splash')).toHaveCount(0);
+  await page.getByPlaceholder('YOUR EMAIL').fill(email);
+  await page.getByRole('button', { name: 'Next' }).tap();
+}
+
+async function signIn(page: Page, email: string, password = 'resilience'): Promise<void> {
+  await emailStep(page, email);
+  await page.getByPlaceholder('YOUR PASSWORD').fill(password);
+  await page.getByRole('button', { name: 'Complete Login' }).tap();
+}
+
+test.describe('signing in', () => {
+  test('the onboarded member reaches Home; the wire carries the app headers and the form body', async ({ page, sim }) => {
+    await signIn(page, 'member@evenkeel.example');
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    const logins = await sim.log({ path: 'json/user/login' });
+    expect(logins.map((r) => r.body)).toEqual([
+      'login[email]=member%40evenkeel.example&login[password]=%20',
+      'login[email]=member%40evenkeel.example&login[password]=resilience',
+    ]);
+    for (const r of logins) {
+      expect(r.headers).toMatchObject({
+        'x-evk-app-id': 'mobile',
+        'x-evk-app-version': '3.1.0',
+        'content-type': 'application/x-www-form-urlencoded',
+      });
+    }
+    const [event] = await sim.log({ path: 'json/user/event-log' });
+    expect(new URLSearchParams(event.body).get('event')).toBe('app_login');
+    expect((await sim.log({ path: 'json/el2/timeline_view' })).length).toBe(1);
+  });
+
+  test('the member who has not finished the mobile onboarding reaches the onboarding', async ({ page }) => {
+    await signIn(page, 'newcomer@evenkeel.example');
+    await expect(page).toHaveURL(/\/onboard$/);
+  });
+
+  test('the portal member is shown how to set a mobile password, logged once per entry', async ({ page, sim }) => {
+    await emailStep(page, 'portal@evenkeel.example');
+    await expect(page).toHaveURL(/\/add-mobile-pw$/);
+    await expect(page.getByText('Hi, portal!')).toBeVisible();
+    await expect(page.locator('ol li')).toHaveText([
+      'Log into Evenkeel from your company portal.',
+      'Go to your settings page by clicking the avatar icon at the top right.',
+      'In the Set Your Mobile Password section, create and confirm your mobile password.',
+      'Click Next to enter your mobile password.',
+    ]);
+    expect(await sim.log({ path: 'json/el2/sso_instructions_view' })).toHaveLength(1);
+    await page.getByRole('button', { name: 'NEXT' }).tap();
+    await page.getByPlaceholder('YOUR PASSWORD').fill('resilience');
+    await page.getByRole('button', { name: 'Complete Login' }).tap();
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    expect(await sim.log({ path: 'json/el2/sso_instructions_view' })).toHaveLength(1);
+  });
+
+  test('the unassessed member is asked to take the assessment first and stays on the e-mail screen', async ({ page }) => {
+    await signIn(page, 'unassessed@evenkeel.example');
+    const popup = page.locator('ion-alert');
+    await expect(popup).toContainText("There's one more step");
+    await expect(popup).toContainText('Meet us over at app.evenkeel.example and take the assessment');
+    await expect(page).toHaveURL(/\/sign-in-email$/);
+    await popup.getByRole('button', { name: 'Okay' }).tap();
+    await expect(popup).toHaveCount(0);
+    await expect(page.getByPlaceholder('YOUR EMAIL')).toBeVisible();
+  });
+});
+
+test.describe('sign-in errors', () => {
+  test('a wrong password, then a failing service: each error stays until the next attempt', async ({ page, sim }) => {
+    await signIn(page, 'member@evenkeel.example', 'wrong');
+    const error = page.getByRole('alert');
+    await expect(error).toHaveText('Invalid password');
+    await page.waitForTimeout(300);
+    await expect(error).toHaveText('Invalid password');
+
+    await sim.fault({ path: 'json/user/login', status: 503, times: 1 });
+    await page.getByRole('button', { name: 'Complete Login' }).tap();
+    await expect(error).toHaveText('Simulated failure');
+  });
+
+  test('a locked account shows the service text', async ({ page }) => {
+    await signIn(page, 'locked@evenkeel.example');
+    await expect(page.getByRole('alert')).toHaveText('This account is locked. Please contact Member Support.');
+  });
+});
+
+test.describe('password reset', () => {
+  test('refuses a malformed address, sends a good one and goes back to sign in', async ({ page, sim }) => {
+    await page.goto('/');
+    await page.getByRole('link', { name: 'forgot your password?' }).tap();
+    await expect(page.getByText('Need Help?')).toBeVisible();
+    await expect(page.getByText('unblock info@evenkeel.example.')).toBeVisible();
+    const field = page.locator('ion-content:visible').getByPlaceholder('YOUR EMAIL');
+    await field.fill('member@evenkeel');
+    await page.getByRole('button', { name: 'Submit' }).tap();
+    await expect(page.getByRole('alert')).toHaveText('Please enter the email associated with your account.');
+    expect(await sim.log({ path: 'json/auth/password/reset' })).toHaveLength(0);
+
+    await field.fill('member@evenkeel.example');
+    await page.getByRole('button', { name: 'Submit' }).tap();
+    await expect(page.getByText('An email has been sent to member@evenkeel.example with further instructions.')).toBeVisible();
+    await expect.poll(async () => (await sim.log({ path: 'json/auth/password/reset' })).map((r) => r.body)).toEqual([
+      'email=member%40evenkeel.example',
+    ]);
+    await page.getByRole('link', { name: 'Back to sign in' }).tap();
+    await expect(page).toHaveURL(/\/sign-in-email$/);
+  });
+});
+
+test.describe('session and links', () => {
+  test('a reload restores the session with exactly one member-record request', async ({ page, sim }) => {
+    await signIn(page, 'member@evenkeel.example');
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await sim.clearLog();
+    await page.reload();
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await expect(page.locator('#evk-splash')).toHaveCount(0);
+    await expect(page.getByPlaceholder('YOUR EMAIL')).toBeHidden();
+    const records = await sim.log({ path: 'json/user' });
+    expect(records).toHaveLength(1);
+    expect(records[0].cookie).toMatch(/evk_session=/);
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toMatch(/evk_session|resilience/);
+  });
+
+  test('a launch link is followed after the password step', async ({ page, sim }) => {
+    await page.goto('/?link=' + encodeURIComponent('evenkeel://library/12abc'));
+    await page.getByPlaceholder('YOUR EMAIL').fill('member@evenkeel.example');
+    await page.getByRole('button', { name: 'Next' }).tap();
+    await page.getByPlaceholder('YOUR PASSWORD').fill('resilience');
+    await page.getByRole('button', { name: 'Complete Login' }).tap();
+    await expect(page).toHaveURL(/\/blog\/post\/12$/);
+    await expect.poll(async () => (await sim.log({ path: 'json/el2/blog_post' })).map((r) => r.body)).toEqual(['k=12']);
+  });
+
+  test('a link to no screen ends on the sign-in screen', async ({ page }) => {
+    await page.goto('/?link=' + encodeURIComponent('evenkeel://nothing/here'));
+    await signIn(page, 'member@evenkeel.example');
+    await expect(page).toHaveURL(/\/sign-in-email$/);
+  });
+
+  test('"Member Support" opens the support page in a browser window over the app', async ({ page, context }) => {
+    await context.route('https://support.evenkeel.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Support</title>Member support' }),
+    );
+    await page.goto('/');
+    const [support] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Member Support' }).tap()]);
+    await expect(support).toHaveURL('https://support.evenkeel.example/members');
+    await expect(page).toHaveURL(/\/sign-in-email$/);
+  });
+});
+
+test.describe('connection watch', () => {
+  test('alerts after 5 s offline, not after 4; "Try again" offline alerts again; online leaves it open', async ({
+    page,
+    context,
+  }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByPlaceholder('YOUR EMAIL')).toBeVisible();
+    const alert = page.locator('ion-alert');
+
+    await context.setOffline(true);
+    await page.clock.runFor(4000);
+    await context.setOffline(false);
+    await page.clock.runFor(6000);
+    await expect(alert).toHaveCount(0);
+
+    await context.setOffline(true);
+    await page.clock.runFor(6000);
+    await expect(alert).toContainText('Disconnected');
+    await expect(alert).toContainText('You need to be connected to the internet to use Evenkeel. Please connect and try again');
+    await alert.getByRole('button', { name: 'Try again' }).tap();
+    await expect(alert).toHaveCount(0);
+    await page.clock.runFor(4900);
+    await expect(alert).toHaveCount(0);
+    await page.clock.runFor(200);
+    await expect(alert).toHaveCount(1);
+
+    await context.setOffline(false);
+    await page.clock.runFor(6000);
+    await expect(alert).toHaveCount(1);
+    await alert.getByRole('button', { name: 'Try again' }).tap();
+    await page.clock.runFor(6000);
+    await expect(alert).toHaveCount(0);
+  });
+});
