@@ -1,0 +1,80 @@
+// `npm run bench`: the app against a bare Ionic Vue tabs page, both built by
+// Vite with the app's build settings. Prints initial JavaScript and CSS (raw
+// and gzip) and the median cold start to the first screen in Chromium with the
+// CPU slowed down. Options: --runs N (default 7), --cpu R (default 4).
+import vue from '@vitejs/plugin-vue';
+import { chromium } from 'playwright-core';
+import { resolve } from 'node:path';
+import { loadConfigFromFile } from 'vite';
+import { ROOT, buildApp, startPreview } from '../e2e/harness/app-server.mjs';
+import { CHROMIUM_ARGS, requireChromium } from '../e2e/harness/chromium.mjs';
+import { coldStart, median } from './cold-start.mjs';
+import { measureBuild } from './initial-assets.mjs';
+import { printTable } from './table.mjs';
+
+function option(name, fallback) {
+  const i = process.argv.indexOf(`--${name}`);
+  const value = i >= 0 ? Number(process.argv[i + 1]) : fallback;
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`--${name} needs a positive number`);
+  return value;
+}
+
+const runs = Math.round(option('runs', 7));
+const cpuSlowdown = option('cpu', 4);
+const executablePath = requireChromium();
+const appOut = resolve(ROOT, 'dist-bench/app');
+const bareRoot = resolve(ROOT, 'bench/bare');
+const bareOut = resolve(ROOT, 'dist-bench/bare');
+
+/** The app's own build settings, so the bare page is built the same way. */
+async function appBuildSettings() {
+  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, resolve(ROOT, 'vite.config.ts'), ROOT, 'silent');
+  const { outDir: _ignored, ...build } = loaded?.config.build ?? {};
+  return build;
+}
+
+console.log('Building the app and the bare tabs page …');
+await buildApp({ outDir: appOut });
+await buildApp({
+  outDir: bareOut,
+  root: bareRoot,
+  configFile: false,
+  extra: { plugins: [vue()], build: { ...(await appBuildSettings()), emptyOutDir: true } },
+});
+
+const sizes = { app: measureBuild(appOut), bare: measureBuild(bareOut) };
+const servers = {
+  app: await startPreview({ outDir: appOut }),
+  bare: await startPreview({ outDir: bareOut, root: bareRoot, configFile: false }),
+};
+
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+const times = { app: [], bare: [] };
+try {
+  const once = async (kind) => {
+    // A visitor each time: the app's first screen asks the service who is signed in.
+    if (kind === 'app') await fetch(`${servers.app.url}/service/__sim/reset`, { method: 'POST' });
+    return coldStart(browser, { url: `${servers[kind].url}/`, kind, cpuSlowdown });
+  };
+  // One discarded round warms the servers and the disk; then the two alternate, so drift hits both.
+  await once('app');
+  await once('bare');
+  for (let i = 0; i < runs; i++) {
+    for (const kind of ['app', 'bare']) {
+      times[kind].push(await once(kind));
+      process.stdout.write('.');
+    }
+  }
+  process.stdout.write('\n');
+} finally {
+  await browser.close();
+  await Promise.all([servers.app.close(), servers.bare.close()]);
+}
+
+printTable({
+  sizes,
+  start: { app: median(times.app), bare: median(times.bare) },
+  spread: { app: [Math.min(...times.app), Math.max(...times.app)], bare: [Math.min(...times.bare), Math.max(...times.bare)] },
+  runs,
+  cpuSlowdown,
+});
