@@ -1,17 +1,20 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-async function emailStep(page: Page, email: string): Promise<void> {
-  await page.goto('/');
+/** The screen in view: Ionic keeps the pages it has left in the document, hidden. */
+const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+async function emailStep(page: Page, email: string, launch = '/'): Promise<void> {
+  await page.goto(launch);
   await expect(page.locator('#evk-splash')).toHaveCount(0);
-  await page.getByPlaceholder('YOUR EMAIL').fill(email);
-  await page.getByRole('button', { name: 'Next' }).tap();
+  await shown(page).getByPlaceholder('YOUR EMAIL').fill(email);
+  await shown(page).getByRole('button', { name: 'Next', exact: true }).tap();
 }
 
-async function signIn(page: Page, email: string, password = 'resilience'): Promise<void> {
-  await emailStep(page, email);
-  await page.getByPlaceholder('YOUR PASSWORD').fill(password);
-  await page.getByRole('button', { name: 'Complete Login' }).tap();
+async function signIn(page: Page, email: string, password = 'resilience', launch = '/'): Promise<void> {
+  await emailStep(page, email, launch);
+  await shown(page).getByPlaceholder('YOUR PASSWORD').fill(password);
+  await shown(page).getByRole('button', { name: 'Complete Login' }).tap();
 }
 
 test.describe('signing in', () => {
@@ -51,9 +54,9 @@ test.describe('signing in', () => {
       'Click Next to enter your mobile password.',
     ]);
     expect(await sim.log({ path: 'json/el2/sso_instructions_view' })).toHaveLength(1);
-    await page.getByRole('button', { name: 'NEXT' }).tap();
-    await page.getByPlaceholder('YOUR PASSWORD').fill('resilience');
-    await page.getByRole('button', { name: 'Complete Login' }).tap();
+    await shown(page).getByRole('button', { name: 'NEXT', exact: true }).tap();
+    await shown(page).getByPlaceholder('YOUR PASSWORD').fill('resilience');
+    await shown(page).getByRole('button', { name: 'Complete Login' }).tap();
     await expect(page).toHaveURL(/\/tab\/skills$/);
     expect(await sim.log({ path: 'json/el2/sso_instructions_view' })).toHaveLength(1);
   });
@@ -79,7 +82,7 @@ test.describe('sign-in errors', () => {
     await expect(error).toHaveText('Invalid password');
 
     await sim.fault({ path: 'json/user/login', status: 503, times: 1 });
-    await page.getByRole('button', { name: 'Complete Login' }).tap();
+    await shown(page).getByRole('button', { name: 'Complete Login' }).tap();
     await expect(error).toHaveText('Simulated failure');
   });
 
@@ -95,14 +98,15 @@ test.describe('password reset', () => {
     await page.getByRole('link', { name: 'forgot your password?' }).tap();
     await expect(page.getByText('Need Help?')).toBeVisible();
     await expect(page.getByText('unblock info@evenkeel.example.')).toBeVisible();
-    const field = page.locator('ion-content:visible').getByPlaceholder('YOUR EMAIL');
+    const resetScreen = page.locator('ion-router-outlet > .ion-page', { hasText: 'Need Help?' });
+    const field = resetScreen.getByPlaceholder('YOUR EMAIL');
     await field.fill('member@evenkeel');
-    await page.getByRole('button', { name: 'Submit' }).tap();
+    await resetScreen.getByRole('button', { name: 'Submit' }).tap();
     await expect(page.getByRole('alert')).toHaveText('Please enter the email associated with your account.');
     expect(await sim.log({ path: 'json/auth/password/reset' })).toHaveLength(0);
 
     await field.fill('member@evenkeel.example');
-    await page.getByRole('button', { name: 'Submit' }).tap();
+    await resetScreen.getByRole('button', { name: 'Submit' }).tap();
     await expect(page.getByText('An email has been sent to member@evenkeel.example with further instructions.')).toBeVisible();
     await expect.poll(async () => (await sim.log({ path: 'json/auth/password/reset' })).map((r) => r.body)).toEqual([
       'email=member%40evenkeel.example',
@@ -128,18 +132,13 @@ test.describe('session and links', () => {
   });
 
   test('a launch link is followed after the password step', async ({ page, sim }) => {
-    await page.goto('/?link=' + encodeURIComponent('evenkeel://library/12abc'));
-    await page.getByPlaceholder('YOUR EMAIL').fill('member@evenkeel.example');
-    await page.getByRole('button', { name: 'Next' }).tap();
-    await page.getByPlaceholder('YOUR PASSWORD').fill('resilience');
-    await page.getByRole('button', { name: 'Complete Login' }).tap();
+    await signIn(page, 'member@evenkeel.example', 'resilience', '/?link=' + encodeURIComponent('evenkeel://library/12abc'));
     await expect(page).toHaveURL(/\/blog\/post\/12$/);
     await expect.poll(async () => (await sim.log({ path: 'json/el2/blog_post' })).map((r) => r.body)).toEqual(['k=12']);
   });
 
   test('a link to no screen ends on the sign-in screen', async ({ page }) => {
-    await page.goto('/?link=' + encodeURIComponent('evenkeel://nothing/here'));
-    await signIn(page, 'member@evenkeel.example');
+    await signIn(page, 'member@evenkeel.example', 'resilience', '/?link=' + encodeURIComponent('evenkeel://nothing/here'));
     await expect(page).toHaveURL(/\/sign-in-email$/);
   });
 
