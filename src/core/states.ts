@@ -26,7 +26,7 @@ export const stateTable: RouteRecordRaw[] = [
     component: () => import('./TabsPage.vue'),
     children: [
       { path: '', redirect: '/tab/skills' },
-      { path: 'skills', name: 'main.tab.skills', component: frame, meta: { title: 'Home' } },
+      { path: 'skills', name: 'main.tab.skills', component: () => import('@/skills/HomeScreen.vue') },
       { path: 'activities', name: 'main.tab.activities', component: frame, meta: { title: 'Activities' } },
       { path: 'progress', name: 'main.tab.progress', component: frame, meta: { title: 'Progress' } },
       { path: 'library', name: 'main.tab.library', component: frame, meta: { title: 'Must Reads' } },
@@ -59,7 +59,13 @@ export const stateTable: RouteRecordRaw[] = [
     meta: { title: 'Activities', backButton: true },
   },
   { path: '/activity/:activityId', name: 'main.activity-info', component: frame, meta: { title: 'Activity', backButton: true } },
-  { path: '/main/skill/:id', name: 'main.skill', component: frame, meta: { title: 'Skill', backButton: true } },
+  {
+    path: '/main/skill/:id',
+    name: 'main.skill',
+    component: () => import('@/skills/SkillScreen.vue'),
+    // Step states are added as skills open; this catches step addresses not registered yet.
+    children: [{ path: ':rest(.*)', name: 'skillRestore', component: () => import('@/skills/StepRestore.vue') }],
+  },
   { path: '/settings', name: 'main.settings', component: frame, meta: { title: 'Settings', backButton: true } },
   { path: '/:pathMatch(.*)*', redirect: SIGN_IN },
 ];

@@ -1,0 +1,28 @@
+import type { Nav } from '@/core/Nav';
+import { HOME_STATE } from './SkillListCtrl';
+import type { SkillOpenRequests } from './SkillOpenRequests';
+import { routeOfAddress } from './skillStates';
+
+/** Opens skills named from outside: "skills/<id>[/<step>]" links and step addresses the open skill cannot show. */
+export class SkillLinks {
+  constructor(
+    private nav: Nav,
+    private requests: SkillOpenRequests,
+  ) {}
+
+  /** The link has already moved to Home. */
+  openLink(skillId: string, step?: string): void {
+    this.requests.ask({ skillId, step });
+  }
+
+  /**
+   * A step address whose skill is not open (a reload, a link to a step
+   * address): Home opens it again, so that Home sits under the skill screen
+   * as when the member taps the skill.
+   */
+  restoreAddress(skillId: string, path: string): void {
+    const route = routeOfAddress(path);
+    this.requests.ask({ skillId, step: route === '/' ? 'intro' : route.slice(1) });
+    void this.nav.go(HOME_STATE, {}, 'root');
+  }
+}

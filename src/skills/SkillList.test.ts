@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { gets, MEMBER, NEWCOMER, signedIn, simWithMember } from './skillTestApp';
+import { BOOTCAMP_ID } from './types';
+
+const PARTS = [10936901, 10936906, 10936911, 10936915];
+const LIST = 'json/user/skills';
+
+describe('SkillList.get', () => {
+  it('replaces the bootcamp by its parts in place; without currentSkill they keep their order and no record is read', async () => {
+    const app = await signedIn(MEMBER);
+    const list = await app.services.skillList.get();
+    expect(list.map((e) => e.id)).toEqual([1201, 1202, ...PARTS, 1203, 1204, 1205, 1206]);
+    expect(list[2].name).toBe('Resilience Bootcamp: Know Your Stress');
+    expect(list[2].desc).toBe('Learn how stress shows up for you, and why that is useful information.');
+    expect(list.slice(2, 6).map((p) => [p.virtual_id, !!p.started_at, !!p.completed_at])).toEqual([
+      [BOOTCAMP_ID, true, true],
+      [BOOTCAMP_ID, true, false],
+      [BOOTCAMP_ID, false, false],
+      [BOOTCAMP_ID, false, false],
+    ]);
+    expect(gets(app)).toEqual([LIST, 'json/skill/109369/steps']);
+    expect(app.services.skillList.skills).toBe(list);
+  });
+
+  it('moves the part holding the current step to the front when the bootcamp is the current skill', async () => {
+    const app = await signedIn(MEMBER, simWithMember(() => ({ referenceSkillId: BOOTCAMP_ID })));
+    const list = await app.services.skillList.get();
+    expect(list.map((e) => e.id)).toEqual([10936906, 10936901, 10936911, 10936915, 1201, 1202, 1203, 1204, 1205, 1206]);
+    expect(gets(app)).toEqual([LIST, 'json/skill/109369/steps', 'json/user/skill/109369']);
+  });
+
+  it('a new member’s bootcamp leads with its first part', async () => {
+    const app = await signedIn(NEWCOMER);
+    const list = await app.services.skillList.get();
+    expect(list.slice(0, 5).map((e) => e.id)).toEqual([...PARTS, 1201]);
+  });
+
+  it.each([
+    ['the list', 'json/user/skills'],
+    ['the bootcamp’s steps', 'json/skill/109369/steps'],
+  ])('delivers the failure when %s cannot be fetched, keeping the previous list', async (_, path) => {
+    const app = await signedIn(MEMBER);
+    const first = await app.services.skillList.get();
+    app.sim.fault({ path, status: 500 });
+    await expect(app.services.skillList.get()).rejects.toMatchObject({ ok: false, status: 500 });
+    expect(app.services.skillList.skills).toBe(first);
+  });
+
+  it('holds the reload flag', async () => {
+    const app = await signedIn(MEMBER);
+    const { skillList } = app.services;
+    expect(skillList.shouldLoad()).toBe(true);
+    expect(skillList.shouldLoad(false)).toBe(false);
+    expect(skillList.shouldLoad()).toBe(false);
+  });
+});

@@ -1,0 +1,169 @@
+import { reactive } from 'vue';
+import type { EventChannel } from '@/core/events';
+import type { LoadingOverlay } from '@/core/LoadingOverlay';
+import type { Nav } from '@/core/Nav';
+import type { Navigation } from './Navigation';
+import type { SkillAPIService } from './SkillAPIService';
+import { chooseEntryStep, chooseNextReference } from './skillChoice';
+import type { SkillList } from './SkillList';
+import type { SkillOpenRequest, SkillOpenRequests } from './SkillOpenRequests';
+import { fixRoute, skillState, stepStateName } from './skillStates';
+import { flattenSteps } from './StepMethods';
+import { effectiveId, isSet, type SkillEntry, type Step } from './types';
+
+export const HOME_STATE = 'main.tab.skills';
+
+export interface SkillListCtrlDeps {
+  api: SkillAPIService;
+  skillList: SkillList;
+  navigation: Navigation;
+  nav: Nav;
+  events: EventChannel;
+  overlay: LoadingOverlay;
+  openRequests: SkillOpenRequests;
+  now: () => number;
+}
+
+export type SkillStatus = 'Not Started' | 'In Progress' | 'Completed';
+
+export function skillStatus(entry: SkillEntry): SkillStatus {
+  if (isSet(entry.completed_at)) return 'Completed';
+  return isSet(entry.started_at) ? 'In Progress' : 'Not Started';
+}
+
+/** A step named by its route without the "/" ("practice/a") or by its state suffix without the "-" ("practice-a", "intro"). */
+export function isStep(step: Step, name: string): boolean {
+  const route = fixRoute(step.route);
+  return route === fixRoute('/' + name) || skillState(route) === '-' + name;
+}
+
+function sourceData(get: (callback: (result: unknown) => void) => unknown): Promise<unknown> {
+  return new Promise((resolve) => get(resolve));
+}
+
+/** The home screen's logic: one per built Home, listening while it exists. */
+export class SkillListCtrl {
+  readonly state = reactive({ skills: [] as SkillEntry[], loaded: false });
+  /** The top-level steps of the skill opened last from this screen. */
+  private keptSteps: Step[] | null = null;
+  private readonly builtWithSkillId: number | undefined;
+  private stops: (() => void)[] = [];
+  private loading: Promise<void>;
+
+  constructor(private d: SkillListCtrlDeps) {
+    this.builtWithSkillId = d.api.getSkill()?.skill_id;
+    this.stops.push(
+      d.events.on('skillStarted', (id) => this.skillStarted(id)),
+      d.events.on('skillCompleted', () => void this.skillCompleted()),
+      d.openRequests.attach(this),
+    );
+    this.loading = this.load();
+  }
+
+  dispose(): void {
+    this.stops.forEach((stop) => stop());
+    this.stops = [];
+  }
+
+  get current(): SkillEntry | undefined {
+    return this.state.skills[0];
+  }
+
+  get upcoming(): SkillEntry[] {
+    return this.state.skills.slice(1);
+  }
+
+  /** Opens an entry where the member left off, or at the named step (a route without its "/", or a state suffix without its "-"). */
+  async goToSkill(entry: SkillEntry, step?: string): Promise<void> {
+    const { api, navigation, nav, events } = this.d;
+    this.d.overlay.show();
+    api.setSkill(entry);
+    entry.started_at = { date: new Date(this.d.now()) };
+    const steps = await this.topLevelSteps(entry);
+    if (steps.length === 0) return;
+    this.keptSteps = steps;
+    const skillId = entry.skill_id as number;
+    const order = entry.is_virtual ? steps : flattenSteps(steps);
+    const named = step === undefined ? undefined : order.find((s) => isStep(s, step));
+    const start = named ?? chooseEntryStep(steps);
+    if (!start) return;
+    events.emit('skillStarted', entry.id);
+    navigation.setupNavControl(start.route);
+    const suffix = skillState(start.route);
+    if (suffix.includes('complete')) {
+      void nav.go(HOME_STATE, {}, 'root');
+      return;
+    }
+    void nav.go(stepStateName(skillId, start.route), { id: skillId }, 'forward');
+  }
+
+  /** Takes a request waiting to open a skill, once the list is here. */
+  offer(): void {
+    void this.loading.then(() => {
+      const request = this.d.openRequests.take();
+      if (request) void this.openRequested(request);
+    });
+  }
+
+  private async load(): Promise<void> {
+    const { skillList } = this.d;
+    if (skillList.shouldLoad() || !skillList.skills) {
+      skillList.shouldLoad(false);
+      try {
+        this.state.skills = await skillList.get();
+      } catch {
+        this.state.skills = [];
+      }
+    } else {
+      this.state.skills = skillList.skills;
+    }
+    this.state.loaded = true;
+    this.offer();
+  }
+
+  private async topLevelSteps(entry: SkillEntry): Promise<Step[]> {
+    if (entry.is_virtual) return entry.steps ?? [];
+    const source = this.d.api.stepSource(entry.skill_id as number);
+    const data = await sourceData((callback) => source.get(callback));
+    return Array.isArray(data) ? (data as Step[]) : [];
+  }
+
+  private async openRequested(request: SkillOpenRequest): Promise<void> {
+    const step = request.step?.replace(/^\/+/, '') || undefined;
+    const entry = this.findEntry(request.skillId, step);
+    if (entry) await this.goToSkill(entry, step);
+  }
+
+  /** By the id the service knows the skill by; for the bootcamp, the part holding the step. */
+  private findEntry(skillId: string, step: string | undefined): SkillEntry | undefined {
+    const skills = this.state.skills;
+    const matching = skills.filter((e) => String(effectiveId(e)) === skillId);
+    const holder = step === undefined ? undefined : matching.find((e) => e.is_virtual && (e.steps ?? []).some((s) => isStep(s, step)));
+    return holder ?? matching[0] ?? skills.find((e) => String(e.id) === skillId);
+  }
+
+  private skillStarted(id: number | string): void {
+    const same = this.builtWithSkillId !== undefined && String(this.builtWithSkillId) === String(id);
+    this.d.skillList.shouldLoad(!same);
+  }
+
+  private async skillCompleted(): Promise<void> {
+    const { api, skillList, nav } = this.d;
+    const completed = api.getSkill();
+    if (!completed) return;
+    const target = chooseNextReference(this.state.skills, completed);
+    try {
+      // No entry at the target position: the current skill stays the reference.
+      if (target !== undefined) await api.setSkillReference(target);
+      const last = this.keptSteps?.[this.keptSteps.length - 1];
+      if (last) {
+        last.user_has_reached_step = true;
+        if (last.step_id !== undefined && last.step_id !== null) await api.setSkillCurrentStep(completed.skill_id as number, last.step_id);
+      }
+      skillList.shouldLoad(true);
+      void nav.go(HOME_STATE, {}, 'root');
+    } catch {
+      // The member stays on the last step and can go back.
+    }
+  }
+}

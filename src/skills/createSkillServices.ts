@@ -1,0 +1,49 @@
+import type { DataSrcDeps } from '@/core/DataSrc';
+import type { EventChannel } from '@/core/events';
+import type { PendingLink } from '@/core/links';
+import type { MemberDataReset } from '@/core/memberData';
+import type { Nav } from '@/core/Nav';
+import { RuntimeStates } from '@/core/runtimeStates';
+import { Navigation } from './Navigation';
+import { SkillAPIService } from './SkillAPIService';
+import { SkillLinks } from './SkillLinks';
+import { SkillList } from './SkillList';
+import { HOME_STATE } from './SkillListCtrl';
+import { SkillOpenRequests } from './SkillOpenRequests';
+import { SkillStates } from './skillStates';
+import { StepMethods } from './StepMethods';
+import { UserSkillDetails } from './UserSkillDetails';
+
+export interface SkillServiceDeps extends DataSrcDeps {
+  events: EventChannel;
+  nav: Nav;
+  memberData: MemberDataReset;
+  pendingLink: PendingLink;
+  now: () => number;
+}
+
+/** The skills subsystem's long-lived services. */
+export function createSkillServices(d: SkillServiceDeps) {
+  const dataDeps: DataSrcDeps = { client: d.client, user: d.user, caches: d.caches };
+  const userSkillDetails = new UserSkillDetails(dataDeps);
+  const skillAPI = new SkillAPIService(d.client, dataDeps, userSkillDetails);
+  const skillList = new SkillList(skillAPI, d.now);
+  const runtimeStates = new RuntimeStates(d.nav.router);
+  const skillStates = new SkillStates(runtimeStates);
+  const stepMethods = new StepMethods(skillAPI);
+  const navigation = new Navigation({ api: skillAPI, stepMethods, skillStates, nav: d.nav, events: d.events });
+  const skillOpenRequests = new SkillOpenRequests(() => d.nav.currentName === HOME_STATE);
+  const skillLinks = new SkillLinks(d.nav, skillOpenRequests);
+
+  d.memberData.join('memberState', () => {
+    skillAPI.reset();
+    userSkillDetails.reset();
+    navigation.reset();
+  });
+  d.memberData.join('reload', () => skillList.shouldLoad(true));
+  d.pendingLink.installSkillOpener((skillId, step) => skillLinks.openLink(skillId, step));
+
+  return { skillAPI, userSkillDetails, skillList, runtimeStates, skillStates, stepMethods, navigation, skillOpenRequests, skillLinks };
+}
+
+export type SkillServices = ReturnType<typeof createSkillServices>;

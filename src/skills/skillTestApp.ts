@@ -1,0 +1,52 @@
+// What the skills tests start from: the whole app's services, signed in
+// against the in-process simulated service, and the wire as it saw it.
+import { createServiceSim, type ServiceSim } from '../../service-sim/app';
+import { defaultSeed } from '../../service-sim/content/seed';
+import { createTestApp, signInAs, type TestApp } from '@/core/testHarness';
+import { SkillListCtrl } from './SkillListCtrl';
+
+export const MEMBER = 'member@evenkeel.example';
+export const NEWCOMER = 'newcomer@evenkeel.example';
+export const PORTAL = 'portal@evenkeel.example';
+
+/** Lets in-process answers and the work they start run to the end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 30; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export async function signedIn(email = MEMBER, sim?: ServiceSim): Promise<TestApp> {
+  // Step states load their page lazily; once loaded, moves finish within a settle.
+  await import('./StepFrame.vue');
+  const app = createTestApp({ sim: sim ?? createServiceSim(), now: () => Date.now() });
+  await signInAs(app, email);
+  await settle();
+  app.sim.clearLog();
+  return app;
+}
+
+/** A home screen's logic, with its list in. */
+export async function homeOf(app: TestApp): Promise<SkillListCtrl> {
+  const s = app.services;
+  const ctrl = new SkillListCtrl({ ...s, api: s.skillAPI, openRequests: s.skillOpenRequests, now: () => Date.now() });
+  await settle();
+  return ctrl;
+}
+
+/** Posts as the service saw them: method, path (doubled "/" kept) and body. */
+export function posts(app: TestApp): string[] {
+  return app.sim.log.filter((r) => r.method === 'POST').map((r) => `${r.path} ${r.body}`.trim());
+}
+
+export function gets(app: TestApp): string[] {
+  return app.sim.log.filter((r) => r.method === 'GET').map((r) => r.path);
+}
+
+type Seed = ReturnType<typeof defaultSeed>;
+type MemberSeed = Seed['members'][number];
+
+/** The default content with the demo member changed. */
+export function simWithMember(change: (member: MemberSeed) => Partial<MemberSeed>, changeSeed: (seed: Seed) => Partial<Seed> = () => ({})): ServiceSim {
+  const seed = defaultSeed();
+  const members = seed.members.map((m) => (m.email === MEMBER ? { ...m, ...change(m) } : m));
+  return createServiceSim({ seed: { ...seed, members, ...changeSeed(seed) } });
+}

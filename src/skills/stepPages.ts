@@ -1,0 +1,31 @@
+import type { RouteComponent } from 'vue-router';
+
+type PageLoader = () => Promise<RouteComponent>;
+
+const frame: PageLoader = () => import('./StepFrame.vue');
+
+/**
+ * The page of a step, by its templateUrl. Every kind shows the frame for now;
+ * a page of its own replaces its entry here.
+ */
+export const stepPages: Record<string, PageLoader> = {
+  'intro.html': frame,
+  'intro-wide.html': frame,
+  'article.html': frame,
+  'learn.html': frame,
+  'cheat-sheet.html': frame,
+  'coming-next.html': frame,
+  'wrap-up.html': frame,
+  'skill-step-content.html': frame,
+  'skill-step-blank.html': frame,
+  'bootcamp-intro.html': frame,
+  'bootcamp-master.html': frame,
+  'bootcamp-final.html': frame,
+  'questions-wrapper.html': frame,
+  'goals-questions-wrapper.html': frame,
+  'earn-badge.html': frame,
+};
+
+export function stepPage(templateUrl: string | undefined): PageLoader {
+  return (templateUrl && stepPages[templateUrl]) || frame;
+}
