@@ -1,21 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-/** The screen in view: Ionic keeps the pages it has left in the document, hidden. */
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-
-async function emailStep(page: Page, email: string, launch = '/'): Promise<void> {
-  await page.goto(launch);
-  await expect(page.locator('#evk-splash')).toHaveCount(0);
-  await shown(page).getByPlaceholder('YOUR EMAIL').fill(email);
-  await shown(page).getByRole('button', { name: 'Next', exact: true }).tap();
-}
-
-async function signIn(page: Page, email: string, password = 'resilience', launch = '/'): Promise<void> {
-  await emailStep(page, email, launch);
-  await shown(page).getByPlaceholder('YOUR PASSWORD').fill(password);
-  await shown(page).getByRole('button', { name: 'Complete Login' }).tap();
-}
+import { emailStep, shown, signIn } from './member';
 
 test.describe('signing in', () => {
   test('the onboarded member reaches Home; the wire carries the app headers and the form body', async ({ page, sim }) => {
@@ -135,6 +119,19 @@ test.describe('session and links', () => {
     await signIn(page, 'member@evenkeel.example', 'resilience', '/?link=' + encodeURIComponent('evenkeel://library/12abc'));
     await expect(page).toHaveURL(/\/blog\/post\/12$/);
     await expect.poll(async () => (await sim.log({ path: 'json/el2/blog_post' })).map((r) => r.body)).toEqual(['k=12']);
+  });
+
+  test('a link that arrives while the app runs moves nothing until the next sign-in', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('#evk-splash')).toHaveCount(0);
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('evenkeel:link', { detail: 'evenkeel://progress' })));
+    await page.waitForTimeout(200);
+    await expect(page).toHaveURL(/\/sign-in-email$/);
+    await shown(page).getByPlaceholder('YOUR EMAIL').fill('member@evenkeel.example');
+    await shown(page).getByRole('button', { name: 'Next', exact: true }).tap();
+    await shown(page).getByPlaceholder('YOUR PASSWORD').fill('resilience');
+    await shown(page).getByRole('button', { name: 'Complete Login' }).tap();
+    await expect(page).toHaveURL(/\/tab\/progress$/);
   });
 
   test('a link to no screen ends on the sign-in screen', async ({ page }) => {

@@ -1,0 +1,18 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The screen in view: Ionic keeps the pages it has left in the document, hidden. */
+export const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+export async function emailStep(page: Page, email: string, launch = '/'): Promise<void> {
+  await page.goto(launch);
+  await expect(page.locator('#evk-splash')).toHaveCount(0);
+  await shown(page).getByPlaceholder('YOUR EMAIL').fill(email);
+  await shown(page).getByRole('button', { name: 'Next', exact: true }).tap();
+}
+
+/** Signs in through the two sign-in screens as a member would. */
+export async function signIn(page: Page, email: string, password = 'resilience', launch = '/'): Promise<void> {
+  await emailStep(page, email, launch);
+  await shown(page).getByPlaceholder('YOUR PASSWORD').fill(password);
+  await shown(page).getByRole('button', { name: 'Complete Login' }).tap();
+}
