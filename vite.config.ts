@@ -13,6 +13,14 @@ export default defineConfig(() => ({
   build: {
     target: 'es2022',
     outDir: process.env.EVK_OUT_DIR ?? 'dist',
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's component modules register themselves at load, which makes every
+        // one look used; only what the app imports (or an overlay creates) is kept.
+        moduleSideEffects: (id: string) =>
+          /\.css$/.test(id) || !/[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components|@ionic[\\/]vue[\\/]dist)[\\/]/.test(id),
+      },
+    },
   },
   server: { host: process.env.HOST ?? 'localhost' },
   preview: { host: process.env.HOST ?? 'localhost' },
