@@ -98,7 +98,7 @@ describe('step navigation through a bootcamp part', () => {
   });
 
   it.each([
-    ['a last step without "earn" also posts itself', NEWCOMER, 10936911, '/lean-on-others/reflect', [10936913, 10936914], {}],
+    ['a last step without "earn" also posts itself', NEWCOMER, 10936911, '/lean-on-others/reflect', [10936913, 10936914], { renameLast: undefined as string | undefined }],
     [
       'a last step whose route holds "earn" does not',
       MEMBER,
@@ -115,7 +115,7 @@ describe('step navigation through a bootcamp part', () => {
             skills: seed.skills.map((skill) => {
               if (skill.id !== BOOTCAMP_ID) return skill;
               const copy = structuredClone(skill);
-              copy.steps[3].substeps!.at(-1)!.route = options.renameLast;
+              copy.steps[3].substeps!.at(-1)!.route = options.renameLast!;
               return copy;
             }),
           }),

@@ -108,7 +108,7 @@ describe('setSkill', () => {
     const { app, byId } = await listOf();
     const { skillAPI, userSkillDetails } = app.services;
     skillAPI.setSkill(byId(1201));
-    const first = (await new Promise((resolve) => skillAPI.steps['1201'].get(resolve))) as Step[];
+    const first = (await new Promise<unknown>((resolve) => skillAPI.steps['1201'].get(resolve))) as Step[];
     const firstRecord = await new Promise<any>((resolve) => userSkillDetails.details['1201'].get(resolve));
     expect(first[1].user_has_reached_step).toBe(true);
     expect(firstRecord.current_step_id).toBe(120102);
@@ -122,7 +122,7 @@ describe('setSkill', () => {
 
     const list = await app.services.skillList.get();
     skillAPI.setSkill(list.find((e) => e.id === 1201)!);
-    const again = (await new Promise((resolve) => skillAPI.steps['1201'].get(resolve))) as Step[];
+    const again = (await new Promise<unknown>((resolve) => skillAPI.steps['1201'].get(resolve))) as Step[];
     const record = await new Promise<any>((resolve) => userSkillDetails.details['1201'].get(resolve));
     expect(again).not.toBe(first);
     expect(again.some((s) => s.user_has_reached_step)).toBe(false);

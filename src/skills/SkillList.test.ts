@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { signInAs } from '@/core/testHarness';
 import { gets, MEMBER, NEWCOMER, signedIn, simWithMember } from './skillTestApp';
 import { BOOTCAMP_ID } from './types';
 
@@ -46,11 +47,11 @@ describe('SkillList.get', () => {
     expect(app.services.skillList.skills).toBe(first);
   });
 
-  it('holds the reload flag', async () => {
+  it('is asked to reload by the next sign-in', async () => {
     const app = await signedIn(MEMBER);
     const { skillList } = app.services;
-    expect(skillList.shouldLoad()).toBe(true);
     expect(skillList.shouldLoad(false)).toBe(false);
-    expect(skillList.shouldLoad()).toBe(false);
+    await signInAs(app, NEWCOMER);
+    expect(skillList.shouldLoad()).toBe(true);
   });
 });

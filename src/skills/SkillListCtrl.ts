@@ -99,10 +99,12 @@ export class SkillListCtrl {
 
   /** Takes a request waiting to open a skill, once the list is here. */
   offer(): void {
-    void this.loading.then(() => {
-      const request = this.d.openRequests.take();
-      if (request) void this.openRequested(request);
-    });
+    void this.loading.then(() => this.takeRequest());
+  }
+
+  private takeRequest(): void {
+    const request = this.d.openRequests.take();
+    if (request) void this.openRequested(request);
   }
 
   private async load(): Promise<void> {
@@ -118,7 +120,7 @@ export class SkillListCtrl {
       this.state.skills = skillList.skills;
     }
     this.state.loaded = true;
-    this.offer();
+    this.takeRequest();
   }
 
   private async topLevelSteps(entry: SkillEntry): Promise<Step[]> {
