@@ -17,6 +17,7 @@ import { servicesKey } from '@/core/injection';
 import { readSettings } from '@/core/settings';
 import { launchLink } from '@/core/launchAddress';
 import { createWebPlatform } from '@/platform/web';
+import { behavioursPlugin } from '@/shared/behaviours/directives';
 
 // A reload on a member's screen waits, under the splash, for start-up to know who is signed in.
 const launch = launchLink(window.location.pathname);
@@ -28,7 +29,7 @@ const services = createServices(platform, readSettings(import.meta.env), { route
 
 if (launch) services.pendingLink.value = launch;
 
-const app = createApp(App).use(IonicVue).use(router);
+const app = createApp(App).use(IonicVue).use(router).use(behavioursPlugin, services.behaviourContext);
 app.provide(servicesKey, services);
 services.nav.useIonNavigator(app.runWithContext(() => useIonRouter()));
 

@@ -4,6 +4,7 @@ import type { Platform } from '@/platform/ports';
 import { LoginVars } from '@/access/LoginVars';
 import { SignInService } from '@/access/SignIn';
 import { IonicPopups, type Popups } from '@/shared/Popups';
+import { createIonicBehaviourContext } from '@/shared/behaviours/ionicContext';
 import { createSkillServices } from '@/skills/createSkillServices';
 import { AppStartup } from './AppStartup';
 import { EventChannel } from './events';
@@ -95,6 +96,9 @@ export function createServices(platform: Platform, settings: Settings, options: 
     isIOSNative,
   });
 
+  /** What screen and step-content behaviours (scroll-to, tap-to-open, …) act through. */
+  const behaviourContext = createIonicBehaviourContext(nav, events, platform);
+
   /** The Profile tab's badge; the profile logic fills it. */
   const profileBadge: Ref<number | string | ''> = ref('');
 
@@ -121,6 +125,7 @@ export function createServices(platform: Platform, settings: Settings, options: 
     signIn,
     startup,
     profileBadge,
+    behaviourContext,
     ...skills,
   };
 }
