@@ -9,6 +9,7 @@ declare module 'vue-router' {
 }
 
 const frame = () => import('@/shared/ScreenFrame.vue');
+const skillScreen = () => import('@/skills/SkillScreen.vue');
 
 export const SIGN_IN = '/sign-in-email';
 
@@ -59,12 +60,16 @@ export const stateTable: RouteRecordRaw[] = [
     meta: { title: 'Activities', backButton: true },
   },
   { path: '/activity/:activityId', name: 'main.activity-info', component: frame, meta: { title: 'Activity', backButton: true } },
+  { path: '/main/skill/:id', name: 'main.skill', component: skillScreen },
   {
-    path: '/main/skill/:id',
-    name: 'main.skill',
-    component: () => import('@/skills/SkillScreen.vue'),
-    // Step states are added as skills open; this catches step addresses not registered yet.
-    children: [{ path: ':rest(.*)', name: 'skillRestore', component: () => import('@/skills/StepRestore.vue') }],
+    // The skill screen around its step states, which are added as skills open.
+    // The frame's own path has no parameter: Ionic finds a parameterised page
+    // again only at the address it was first shown at, and steps change it.
+    path: '/main/skill',
+    name: 'skillScreen',
+    component: skillScreen,
+    redirect: SIGN_IN,
+    children: [{ path: ':id/:rest(.*)', name: 'skillRestore', component: () => import('@/skills/StepRestore.vue') }],
   },
   { path: '/settings', name: 'main.settings', component: frame, meta: { title: 'Settings', backButton: true } },
   { path: '/:pathMatch(.*)*', redirect: SIGN_IN },

@@ -9,7 +9,10 @@ const Blank = { render: () => null };
 function setup() {
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: [{ path: '/main/skill/:id', name: 'main.skill', component: Blank, children: [{ path: ':rest(.*)', name: 'skillRestore', component: Blank }] }],
+    routes: [
+      { path: '/main/skill/:id', name: 'main.skill', component: Blank },
+      { path: '/main/skill', name: 'skillScreen', component: Blank, children: [{ path: ':id/:rest(.*)', name: 'skillRestore', component: Blank }] },
+    ],
   });
   return { router, states: new SkillStates(new RuntimeStates(router)) };
 }

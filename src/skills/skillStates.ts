@@ -2,7 +2,8 @@ import type { RuntimeStates } from '@/core/runtimeStates';
 import { stepPage } from './stepPages';
 import type { Step } from './types';
 
-export const SKILL_STATE = 'main.skill';
+/** The route that frames the step states (the skill screen). */
+export const SKILL_SCREEN = 'skillScreen';
 export const STEP_STATE_PREFIX = 'main.skill.';
 
 /** The state suffix of a step route: "/" becomes "-intro", every other "/" a "-". */
@@ -42,7 +43,7 @@ export class SkillStates {
       step.route = fixRoute(step.route);
       // The id is pinned in the pattern, so equal routes of different skills stay apart.
       this.runtimeStates.addState(stepStateName(skillId, step.route), {
-        parent: SKILL_STATE,
+        parent: SKILL_SCREEN,
         path: `/main/skill/:id(${String(skillId)})${escapePattern(step.route)}`,
         component: stepPage(step.templateUrl),
       });
