@@ -44,10 +44,14 @@ async function progressMarks(page: Page): Promise<string> {
 }
 
 test.describe('skills', () => {
-  test('Home shows the current skill as a card and the others as rows with their state', async ({ page }) => {
+  test('Home shows the current skill as a card and the others as rows with their state', async ({ page, sim }) => {
+    await sim.fault({ path: 'images/skills/1201.jpg', delayMs: 1500 });
     await signedInHome(page);
     const card = home(page).locator('.home-card');
     await expect(card.locator('.home-card__desc')).toContainText('Catch the thinking traps');
+    // The app's own picture stands in until the service's has loaded.
+    await expect(card.locator('img')).toHaveAttribute('data-loaded', 'false');
+    await expect(card.locator('img')).not.toHaveAttribute('src', /\/service\//);
     await expect(card.locator('img')).toHaveAttribute('src', /\/service\/images\/skills\/1201\.jpg$/);
     await expect(home(page).getByText('UPCOMING SKILLS')).toBeVisible();
     const rows = home(page).locator('.home-row');
@@ -218,6 +222,36 @@ test.describe('skills', () => {
     await screen(page).getByRole('button', { name: 'Back to Home' }).tap();
     await expect(home(page).locator('.home-card__name')).toHaveText('Reframe Your Thinking');
     expect(await sim.log({ path: 'json/user' })).not.toHaveLength(0);
+  });
+
+  test('a skill link opens that skill at the named step, over Home', async ({ page, sim }) => {
+    await signIn(page, MEMBER, 'resilience', '/?link=' + encodeURIComponent('evenkeel://skills/109369/lean-on-others-master'));
+    await expect(page.locator('.step-page__title', { hasText: 'Reach Out' })).toBeVisible();
+    await settled(page);
+    await expect(page).toHaveURL(/\/main\/skill\/109369\/lean-on-others\/master$/);
+    await expect(screen(page).locator('ion-title')).toHaveText('Resilience Bootcamp: Lean on Others');
+    expect(wire(await sim.log({ path: 'json/user/skill/109369/reference' }))).toEqual(['json/user/skill/109369/reference {"skillId":109369}']);
+    await screen(page).getByRole('button', { name: 'Back to Home' }).tap();
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await expect(home(page).locator('.home-card__name')).toHaveText('Resilience Bootcamp: Lean on Others');
+  });
+
+  test('the skill screen’s controls are labelled and large enough to tap', async ({ page }) => {
+    await signedInHome(page);
+    const start = home(page).getByRole('button', { name: "Let's Do It!" });
+    expect((await start.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    await start.tap();
+    await expect(page).toHaveURL(/\/practice$/);
+    await settled(page);
+    for (const control of [
+      screen(page).getByRole('button', { name: 'Back to Home' }),
+      screen(page).getByRole('button', { name: /^Skill progress: / }),
+      stepPage(page).getByRole('button', { name: 'BACK' }),
+      stepPage(page).getByRole('button', { name: 'NEXT' }),
+    ]) {
+      const box = (await control.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    }
   });
 
   test('tapping the progress bar scrolls the step page to its end', async ({ page }) => {

@@ -140,3 +140,19 @@ describe('opening a skill from outside Home', () => {
     expect(s.nav.currentName).toBe('main.tab.skills');
   });
 });
+
+describe('SkillLinks.restoreAddress', () => {
+  it('sends an address through Home once; asked again before a step was shown, it stays Home', async () => {
+    const app = await signedIn();
+    const { skillLinks, skillOpenRequests } = app.services;
+    skillLinks.restoreAddress('1201', '/main/skill/1201/learn');
+    expect(skillOpenRequests.take()).toEqual({ skillId: '1201', step: 'learn' });
+    skillLinks.restoreAddress('1201', '/main/skill/1201/learn');
+    expect(skillOpenRequests.take()).toBeNull();
+    skillLinks.restoreAddress('1201', '/main/skill/1201/learn');
+    expect(skillOpenRequests.take()).toEqual({ skillId: '1201', step: 'learn' });
+    skillLinks.shown();
+    skillLinks.restoreAddress('1201', '/main/skill/1201/');
+    expect(skillOpenRequests.take()).toEqual({ skillId: '1201', step: 'intro' });
+  });
+});

@@ -97,6 +97,7 @@ export class SkillCtrl {
       this.d.skillLinks.restoreAddress(change.params.id ?? '', change.path);
       return;
     }
+    this.d.skillLinks.shown();
     const skill = skillAPI.getSkill() as SkillEntry;
     const skillId = skill.skill_id as number;
     this.state.currentSkill = skill;

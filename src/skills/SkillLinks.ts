@@ -5,6 +5,9 @@ import { routeOfAddress } from './skillStates';
 
 /** Opens skills named from outside: "skills/<id>[/<step>]" links and step addresses the open skill cannot show. */
 export class SkillLinks {
+  /** The address last sent through Home, until a step is shown. */
+  private restoring: string | null = null;
+
   constructor(
     private nav: Nav,
     private requests: SkillOpenRequests,
@@ -21,8 +24,18 @@ export class SkillLinks {
    * as when the member taps the skill.
    */
   restoreAddress(skillId: string, path: string): void {
-    const route = routeOfAddress(path);
-    this.requests.ask({ skillId, step: route === '/' ? 'intro' : route.slice(1) });
+    // Home could not show it the first time: stay there rather than go round again.
+    const again = this.restoring === path;
+    this.restoring = again ? null : path;
+    if (!again) {
+      const route = routeOfAddress(path);
+      this.requests.ask({ skillId, step: route === '/' ? 'intro' : route.slice(1) });
+    }
     void this.nav.go(HOME_STATE, {}, 'root');
+  }
+
+  /** A step is shown: the next address to restore starts afresh. */
+  shown(): void {
+    this.restoring = null;
   }
 }

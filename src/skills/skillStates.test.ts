@@ -34,6 +34,7 @@ describe('routeOfAddress', () => {
     ['/main/skill/42/', '/'],
     ['/main/skill/42', '/'],
     ['/main/skill/42/practice/a', '/practice/a'],
+    ['/main/skill/42/what%3F/a%20b', '/what?/a b'],
   ])('%s shows %s', (path, route) => {
     expect(routeOfAddress(path)).toBe(route);
   });

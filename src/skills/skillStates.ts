@@ -23,7 +23,15 @@ export function stepStateName(skillId: number | string, route: string): string {
 
 /** The route shown at a step address: "/" and everything after the fourth "/". */
 export function routeOfAddress(path: string): string {
-  return '/' + path.split('/').slice(4).join('/');
+  return '/' + path.split('/').slice(4).map(decodeSegment).join('/');
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }
 
 // Characters that mean something in a route pattern.
