@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
-import { serviceSimPlugin } from './service-sim/vite-plugin';
+import { serviceSimPlugin } from './service-sim/vite-plugin.ts';
 
 // The simulated service is mounted at /service/ unless the build points at a
 // real service (VITE_EVK_BASE_URL) and the simulator is turned off.

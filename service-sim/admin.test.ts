@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createServiceSim } from './app';
-import { SimClient } from './test-support';
+import { createServiceSim } from './app.ts';
+import { SimClient } from './test-support.ts';
 
 const admin = (sim: ReturnType<typeof createServiceSim>, method: string, path: string, body?: object) =>
   sim.fetch(`/service/__sim/${path}`, {

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
-import type { FaultBook } from './faults';
-import type { RequestLog } from './request-log';
-import type { FaultRule, MemberFlag, SimEnv } from './types';
+import type { FaultBook } from './faults.ts';
+import type { RequestLog } from './request-log.ts';
+import type { FaultRule, MemberFlag, SimEnv } from './types.ts';
 
 export interface SimControls {
   log: RequestLog;

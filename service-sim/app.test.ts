@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createServiceSim } from './app';
-import { APP_HEADERS, SimClient } from './test-support';
+import { createServiceSim } from './app.ts';
+import { APP_HEADERS, SimClient } from './test-support.ts';
 
 describe('service conventions', () => {
   it.each([

@@ -1,22 +1,22 @@
 import { Hono } from 'hono';
 import type { Context, Next } from 'hono';
 import { getCookie } from 'hono/cookie';
-import { adminRoutes } from './admin';
-import { Catalogue } from './catalogue';
-import { defaultSeed } from './content/seed';
-import { faultResponse, FaultBook } from './faults';
-import { BASE_PATH, routingPath, ServiceError } from './http';
-import { pictureRoutes } from './pictures';
-import { questionRoutes } from './questions';
-import { describeRequest, RequestLog } from './request-log';
-import { SESSION_COOKIE, SessionStore } from './sessions';
-import { skillContentRoutes } from './skill-content';
-import { skillRoutes } from './skills';
-import { SimState } from './state';
-import type { MemberFlag, ServiceSim, SimDeps, SimEnv, SimOptions } from './types';
-import { userRoutes } from './user';
+import { adminRoutes } from './admin.ts';
+import { Catalogue } from './catalogue.ts';
+import { defaultSeed } from './content/seed.ts';
+import { faultResponse, FaultBook } from './faults.ts';
+import { BASE_PATH, routingPath, ServiceError } from './http.ts';
+import { pictureRoutes } from './pictures.ts';
+import { questionRoutes } from './questions.ts';
+import { describeRequest, RequestLog } from './request-log.ts';
+import { SESSION_COOKIE, SessionStore } from './sessions.ts';
+import { skillContentRoutes } from './skill-content.ts';
+import { skillRoutes } from './skills.ts';
+import { SimState } from './state.ts';
+import type { MemberFlag, ServiceSim, SimDeps, SimEnv, SimOptions } from './types.ts';
+import { userRoutes } from './user.ts';
 
-export type { FaultRule, LoggedRequest, ServiceSim, SimOptions } from './types';
+export type { FaultRule, LoggedRequest, ServiceSim, SimOptions } from './types.ts';
 
 export const UNRECOGNISED_APP = 'This app is not recognised. Please update Evenkeel.';
 const ADMIN_PATH = `${BASE_PATH}/__sim/`;

@@ -1,5 +1,5 @@
-import { BOOTCAMP_ID } from './content/skills/bootcamp';
-import type { FactorSeed, QuestionSetSeed, SimSeed, SkillSeed, StepSeed } from './content/types';
+import { BOOTCAMP_ID } from './content/skills/bootcamp.ts';
+import type { FactorSeed, QuestionSetSeed, SimSeed, SkillSeed, StepSeed } from './content/types.ts';
 
 export function flatten(steps: StepSeed[]): StepSeed[] {
   return steps.flatMap((s) => [s, ...flatten(s.substeps ?? [])]);

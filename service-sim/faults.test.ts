@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createServiceSim } from './app';
-import { SimClient } from './test-support';
+import { createServiceSim } from './app.ts';
+import { SimClient } from './test-support.ts';
 
 describe('fault injection', () => {
   afterEach(() => {

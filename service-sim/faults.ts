@@ -1,5 +1,5 @@
-import { normaliseServicePath } from './http';
-import type { FaultRule } from './types';
+import { normaliseServicePath } from './http.ts';
+import type { FaultRule } from './types.ts';
 
 interface ActiveRule {
   rule: FaultRule;

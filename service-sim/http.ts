@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { getPath } from 'hono/utils/url';
-import type { MemberState } from './state';
-import type { SimEnv } from './types';
+import type { MemberState } from './state.ts';
+import type { SimEnv } from './types.ts';
 
 export const BASE_PATH = '/service';
 export const ADMIN_PREFIX = 'service/__sim/';

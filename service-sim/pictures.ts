@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
-import type { Catalogue } from './catalogue';
-import { ServiceError } from './http';
-import type { SimDeps, SimEnv } from './types';
+import type { Catalogue } from './catalogue.ts';
+import { ServiceError } from './http.ts';
+import type { SimDeps, SimEnv } from './types.ts';
 
 const PALETTE: [string, string][] = [
   ['#2f6f8f', '#8fd3c7'],

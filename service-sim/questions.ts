@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
-import type { QuestionSetSeed } from './content/types';
-import { idParam, readFields, requireMember, ServiceError } from './http';
-import { SKILL_MESSAGES } from './skills';
-import type { MemberState, SavedQuestion } from './state';
-import type { SimDeps, SimEnv } from './types';
+import type { QuestionSetSeed } from './content/types.ts';
+import { idParam, readFields, requireMember, ServiceError } from './http.ts';
+import { SKILL_MESSAGES } from './skills.ts';
+import type { MemberState, SavedQuestion } from './state.ts';
+import type { SimDeps, SimEnv } from './types.ts';
 
 export const QUESTION_MESSAGES = {
   unknownGroup: "We couldn't find those questions.",

@@ -1,4 +1,4 @@
-import type { LoggedRequest } from './types';
+import type { LoggedRequest } from './types.ts';
 
 /** Every app request, in arrival order; the list is kept in place so holders stay live. */
 export class RequestLog {

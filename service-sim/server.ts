@@ -1,5 +1,5 @@
 import { serve } from '@hono/node-server';
-import { createServiceSim } from './app';
+import { createServiceSim } from './app.ts';
 
 // Runs the simulated service on its own. A browser app on another port can use
 // it too: answers allow the calling origin with credentials.

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createServiceSim } from './app';
-import { flatten } from './catalogue';
-import { defaultSeed } from './content/seed';
-import { SimClient } from './test-support';
+import { createServiceSim } from './app.ts';
+import { flatten } from './catalogue.ts';
+import { defaultSeed } from './content/seed.ts';
+import { SimClient } from './test-support.ts';
 
 async function signedIn(email = 'member@evenkeel.example') {
   const sim = createServiceSim();

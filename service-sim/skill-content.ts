@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
-import { idParam, requireMember, ServiceError } from './http';
-import { factorView } from './skill-views';
-import { SKILL_MESSAGES } from './skills';
-import type { SimDeps, SimEnv } from './types';
+import { idParam, requireMember, ServiceError } from './http.ts';
+import { factorView } from './skill-views.ts';
+import { SKILL_MESSAGES } from './skills.ts';
+import type { SimDeps, SimEnv } from './types.ts';
 
 /** Read-only skill content: details, step pages, factors, the partner panel. */
 export function skillContentRoutes({ catalogue }: SimDeps): Hono<SimEnv> {

@@ -1,7 +1,7 @@
-import type { Catalogue } from './catalogue';
-import type { SkillSeed, StepSeed } from './content/types';
-import { serviceDateOrNull } from './dates';
-import type { MemberState } from './state';
+import type { Catalogue } from './catalogue.ts';
+import type { SkillSeed, StepSeed } from './content/types.ts';
+import { serviceDateOrNull } from './dates.ts';
+import type { MemberState } from './state.ts';
 
 /** One entry of the member's skill list. */
 export function skillEntry(member: MemberState, skill: SkillSeed) {

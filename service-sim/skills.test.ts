@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createServiceSim } from './app';
-import { SimClient } from './test-support';
+import { createServiceSim } from './app.ts';
+import { SimClient } from './test-support.ts';
 
 const LIST = 'json/user/skills?output_format=hydra';
 const NOW = new Date('2026-12-01T10:30:00Z');

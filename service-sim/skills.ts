@@ -1,10 +1,10 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
-import { flatten } from './catalogue';
-import type { SkillSeed, StepSeed } from './content/types';
-import { idParam, requireMember, ServiceError } from './http';
-import { skillList, skillRecord, stepTree } from './skill-views';
-import type { SimDeps, SimEnv } from './types';
+import { flatten } from './catalogue.ts';
+import type { SkillSeed, StepSeed } from './content/types.ts';
+import { idParam, requireMember, ServiceError } from './http.ts';
+import { skillList, skillRecord, stepTree } from './skill-views.ts';
+import type { SimDeps, SimEnv } from './types.ts';
 
 export const SKILL_MESSAGES = {
   unknownSkill: "We couldn't find that skill.",

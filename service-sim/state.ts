@@ -1,6 +1,6 @@
-import type { Catalogue } from './catalogue';
-import type { MemberSeed, ProgressSeed, SimSeed } from './content/types';
-import { fromSeedText } from './dates';
+import type { Catalogue } from './catalogue.ts';
+import type { MemberSeed, ProgressSeed, SimSeed } from './content/types.ts';
+import { fromSeedText } from './dates.ts';
 
 export interface SkillProgress {
   /** Id of the member's record of this skill. */

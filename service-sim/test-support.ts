@@ -1,4 +1,4 @@
-import type { ServiceSim } from './types';
+import type { ServiceSim } from './types.ts';
 
 export const APP_HEADERS = { 'X-Evk-App-Id': 'mobile', 'X-Evk-App-Version': '3.1.0' };
 

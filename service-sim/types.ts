@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
-import type { Catalogue } from './catalogue';
-import type { SimSeed } from './content/types';
-import type { SessionStore } from './sessions';
-import type { MemberState, SimState } from './state';
+import type { Catalogue } from './catalogue.ts';
+import type { SimSeed } from './content/types.ts';
+import type { SessionStore } from './sessions.ts';
+import type { MemberState, SimState } from './state.ts';
 
 export interface LoggedRequest {
   at: number;

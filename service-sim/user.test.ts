@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createServiceSim } from './app';
-import { MEMBERS } from './content/members';
-import { SimClient } from './test-support';
+import { createServiceSim } from './app.ts';
+import { MEMBERS } from './content/members.ts';
+import { SimClient } from './test-support.ts';
 
 const login = (email: string, password: string) => SimClient.loginBody(email, password);
 

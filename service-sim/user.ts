@@ -1,13 +1,13 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
-import { readFields, requireMember, ServiceError, textField } from './http';
+import { readFields, requireMember, ServiceError, textField } from './http.ts';
 import {
   expiredSessionCookieHeader,
   SESSION_COOKIE,
   sessionCookieHeader,
-} from './sessions';
-import type { MemberState } from './state';
-import type { SimDeps, SimEnv } from './types';
+} from './sessions.ts';
+import type { MemberState } from './state.ts';
+import type { SimDeps, SimEnv } from './types.ts';
 
 export const MESSAGES = {
   noEmail: 'Please enter your email address.',

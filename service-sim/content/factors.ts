@@ -1,4 +1,4 @@
-import type { FactorSeed } from './types';
+import type { FactorSeed } from './types.ts';
 
 export const FACTORS: FactorSeed[] = [
   { id: 1, name: 'Emotion Control', dimension: 'Mind', lift_desc: '<p>You tend to stay steady when feelings run high, and you recover quickly after a setback.</p>', drag_desc: '<p>Strong feelings can take the wheel. Naming what you feel is the first step to steering again.</p>' },

@@ -1,5 +1,5 @@
-import { BOOTCAMP_ID } from './skills/bootcamp';
-import type { MemberSeed } from './types';
+import { BOOTCAMP_ID } from './skills/bootcamp.ts';
+import type { MemberSeed } from './types.ts';
 
 /** Password of every demo account. */
 export const DEMO_PASSWORD = 'resilience';

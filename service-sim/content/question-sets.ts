@@ -1,4 +1,4 @@
-import type { QuestionSeed, QuestionSetSeed } from './types';
+import type { QuestionSeed, QuestionSetSeed } from './types.ts';
 
 function textarea(id: number, name: string, label: string, placeholder: string): QuestionSeed {
   return { id, name, label, input_type: 'textarea', placeholder, options: [] };

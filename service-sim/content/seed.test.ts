@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createServiceSim } from '../app';
-import { flatten } from '../catalogue';
-import { defaultSeed } from './seed';
-import { BOOTCAMP_ID } from './skills/bootcamp';
+import { createServiceSim } from '../app.ts';
+import { flatten } from '../catalogue.ts';
+import { defaultSeed } from './seed.ts';
+import { BOOTCAMP_ID } from './skills/bootcamp.ts';
 
 const seed = defaultSeed();
 const allSteps = seed.skills.flatMap((skill) => flatten(skill.steps).map((step) => ({ skill, step })));

@@ -1,14 +1,14 @@
-import { FACTORS } from './factors';
-import { MEMBERS } from './members';
-import { QUESTION_SETS } from './question-sets';
-import { bootcamp } from './skills/bootcamp';
-import { easeThePressure } from './skills/ease-the-pressure';
-import { meaningAtWork } from './skills/meaning-at-work';
-import { mindfulPause } from './skills/mindful-pause';
-import { reframeYourThinking } from './skills/reframe-your-thinking';
-import { sleepReset } from './skills/sleep-reset';
-import { supportSystem } from './skills/support-system';
-import type { SimSeed } from './types';
+import { FACTORS } from './factors.ts';
+import { MEMBERS } from './members.ts';
+import { QUESTION_SETS } from './question-sets.ts';
+import { bootcamp } from './skills/bootcamp.ts';
+import { easeThePressure } from './skills/ease-the-pressure.ts';
+import { meaningAtWork } from './skills/meaning-at-work.ts';
+import { mindfulPause } from './skills/mindful-pause.ts';
+import { reframeYourThinking } from './skills/reframe-your-thinking.ts';
+import { sleepReset } from './skills/sleep-reset.ts';
+import { supportSystem } from './skills/support-system.ts';
+import type { SimSeed } from './types.ts';
 
 export function defaultSeed(): SimSeed {
   return {

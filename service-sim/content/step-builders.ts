@@ -1,4 +1,4 @@
-import type { StepDetails, StepSeed, TemplateUrl } from './types';
+import type { StepDetails, StepSeed, TemplateUrl } from './types.ts';
 
 type StepExtras = Partial<
   Pick<StepSeed, 'icon_class' | 'payoff' | 'question_group_id' | 'question_set_id' | 'substeps'>

@@ -1,5 +1,5 @@
-import { html, player, step } from '../step-builders';
-import type { SkillSeed } from '../types';
+import { html, player, step } from '../step-builders.ts';
+import type { SkillSeed } from '../types.ts';
 
 export const BOOTCAMP_ID = 109369;
 

@@ -1,5 +1,5 @@
-import { html, step } from '../step-builders';
-import type { SkillSeed } from '../types';
+import { html, step } from '../step-builders.ts';
+import type { SkillSeed } from '../types.ts';
 
 export const easeThePressure: SkillSeed = {
   id: 1206,

@@ -1,5 +1,5 @@
-import { html, step } from '../step-builders';
-import type { SkillSeed } from '../types';
+import { html, step } from '../step-builders.ts';
+import type { SkillSeed } from '../types.ts';
 
 // The first step's sub-steps have routes that begin with "//", as the
 // service writes them for sub-steps of a "/" step.
