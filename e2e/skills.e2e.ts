@@ -44,6 +44,16 @@ async function progressMarks(page: Page): Promise<string> {
 }
 
 test.describe('skills', () => {
+  test('a skill list that cannot be fetched leaves Home with a way to try again', async ({ page, sim }) => {
+    await sim.fault({ path: 'json/user/skills', malformed: true, times: 1 });
+    await signIn(page, MEMBER);
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await expect(home(page).getByRole('status')).toHaveText(/Your skills could not be loaded just now\./);
+    await expect(home(page).locator('.home-card')).toHaveCount(0);
+    await home(page).getByRole('button', { name: 'Try again' }).tap();
+    await expect(home(page).locator('.home-card__name')).toHaveText('Reframe Your Thinking');
+  });
+
   test('Home shows the current skill as a card and the others as rows with their state', async ({ page, sim }) => {
     await sim.fault({ path: 'images/skills/1201.jpg', delayMs: 1500 });
     await signedInHome(page);
