@@ -65,13 +65,24 @@ describe('first screen', () => {
     await vi.waitFor(() => expect(screen(unassessed)).toBe('sign-in-email'));
   });
 
-  it('a failed member record leaves stored data alone and opens sign-in', async () => {
+  it.each([
+    ['an error status', { status: 502 }],
+    ['a malformed answer', { malformed: true }],
+  ])('%s for the member record leaves stored data alone and opens sign-in', async (_name, fault) => {
     const app = createTestApp({ storage: { user: '{"email":"a@b.c","cookie":null}' } });
-    app.sim.fault({ path: 'json/user', status: 502 });
+    app.sim.fault({ path: 'json/user', ...fault });
     await started(app);
     expect(screen(app)).toBe('sign-in-email');
     expect(app.platform.storage.getItem('user')).toBe('{"email":"a@b.c","cookie":null}');
     expect(app.platform.splash.hideCount).toBeGreaterThan(0);
+  });
+
+  it('a list where the member record belongs is a failure, not an unassessed member', async () => {
+    const app = createTestApp();
+    vi.spyOn(app.services.user, 'refresh').mockResolvedValue({ ok: true, status: 200, data: [] as never });
+    await started(app);
+    expect(screen(app)).toBe('sign-in-email');
+    expect(app.popups.opened).toEqual([]);
   });
 
   it('honours the cache-clear request even for a visitor', async () => {

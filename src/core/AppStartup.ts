@@ -64,7 +64,8 @@ export class AppStartup {
     const answered = this.d.user.refresh();
     platform.statusBar.styleDefault();
     const answer = await answered;
-    if (answer.ok && answer.data && typeof answer.data === 'object') {
+    // Only a record is a member record; any other answer is a failed one.
+    if (answer.ok && answer.data && typeof answer.data === 'object' && !Array.isArray(answer.data)) {
       this.route(this.d.user.get());
       this.d.skillStepsCache.clearSkillStepsCache(answer.data);
     } else {
