@@ -89,6 +89,32 @@ describe('service conventions', () => {
     expect(typeof answer.data.error).toBe('string');
   });
 
+  it('refuses garbled JSON also on paths that do not read their body, and changes nothing', async () => {
+    const sim = createServiceSim();
+    const client = new SimClient(sim);
+    await client.signIn('member@evenkeel.example');
+    const form = 'application/x-www-form-urlencoded';
+    const garbled: [string, string, string][] = [
+      ['POST', 'json/user/skill/1206/reference', form],
+      ['POST', 'json/user/skills/1201/current-step/120104', form],
+      ['POST', 'json/user/skill/complete/1201', form],
+      ['POST', 'json/el2/blog_post', form],
+      ['POST', 'json/user/logout', 'application/json; charset=utf-8'],
+    ];
+    for (const [method, path, type] of garbled) {
+      const response = await sim.fetch(`/service/${path}`, {
+        method,
+        headers: { ...APP_HEADERS, Cookie: client.cookie, 'Content-Type': type },
+        body: '{"skillId":',
+      });
+      expect(response.status, `${method} ${path}`).toBe(400);
+      expect(await response.json()).toEqual({ error: 'The request could not be read.' });
+    }
+    const [first] = (await client.get('json/user/skills?output_format=hydra')).data;
+    expect(first).toMatchObject({ id: 1201, completed_at: null });
+    expect((await client.get('json/user/skill/1201')).data.current_step_id).toBe(120102);
+  });
+
   it('resolves relative and absolute addresses alike', async () => {
     const sim = createServiceSim();
     for (const address of ['/service/json/user', 'http://localhost/service/json/user', new URL('http://x.test/service/json/user')]) {

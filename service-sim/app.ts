@@ -5,7 +5,7 @@ import { adminRoutes } from './admin.ts';
 import { Catalogue } from './catalogue.ts';
 import { defaultSeed } from './content/seed.ts';
 import { faultResponse, FaultBook } from './faults.ts';
-import { BASE_PATH, routingPath, ServiceError } from './http.ts';
+import { BASE_PATH, readBody, routingPath, ServiceError } from './http.ts';
 import { pictureRoutes } from './pictures.ts';
 import { questionRoutes } from './questions.ts';
 import { describeRequest, RequestLog } from './request-log.ts';
@@ -50,7 +50,7 @@ export function createServiceSim(options: SimOptions = {}): ServiceSim {
     member[flag] = value;
   };
 
-  // Log first, then injected faults, then the app check, then the session.
+  // Log first, then injected faults, then the app check, then the body, then the session.
   async function appRequest(c: Context<SimEnv>, next: Next): Promise<Response | void> {
     if (c.req.path.startsWith(ADMIN_PATH)) return next();
     const body = await c.req.text();
@@ -65,6 +65,13 @@ export function createServiceSim(options: SimOptions = {}): ServiceSim {
       if (faulted) return faulted;
       if (!c.req.path.startsWith(PICTURE_PATH) && !hasAppHeaders(c)) {
         return c.json({ error: UNRECOGNISED_APP }, 400);
+      }
+      // Garbled JSON is refused on every path, also where the body is not read.
+      try {
+        readBody(c);
+      } catch (err) {
+        if (err instanceof ServiceError) return c.json({ error: err.message }, err.status);
+        throw err;
       }
       const token = getCookie(c, SESSION_COOKIE);
       const email = sessions.emailOf(token);

@@ -62,8 +62,9 @@ export function requireMember(c: Context<SimEnv>): MemberState {
   return member;
 }
 
+/** A path id: digits only, as the service's routes require ("0x4B1" or "1201.0" name nothing). */
 export function idParam(c: Context<SimEnv>, name: string): number {
-  const value = Number(c.req.param(name));
-  if (!Number.isInteger(value)) throw new ServiceError(404, 'Not found');
-  return value;
+  const text = c.req.param(name) ?? '';
+  if (!/^\d+$/.test(text)) throw new ServiceError(404, 'Not found');
+  return Number(text);
 }

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import type { QuestionSetSeed } from './content/types.ts';
-import { idParam, readFields, requireMember, ServiceError } from './http.ts';
+import { idParam, readFields, requireMember, ServiceError, textField } from './http.ts';
 import { SKILL_MESSAGES } from './skills.ts';
 import type { MemberState, SavedQuestion } from './state.ts';
 import type { SimDeps, SimEnv } from './types.ts';
@@ -42,6 +42,18 @@ function setView(set: QuestionSetSeed, saved: SavedQuestion[] | undefined) {
   };
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The question list of a save, or nothing when an entry or its options are not records. */
+function readQuestions(value: unknown): SavedQuestion[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const readable = value.every(
+    (q) => isRecord(q) && (q.options == null || (Array.isArray(q.options) && q.options.every(isRecord))),
+  );
+  return readable ? (value as SavedQuestion[]) : undefined;
+}
+
 function applyReassessment(member: MemberState, factorIds: number[], values: number[]): void {
   if (values.length === 0) return;
   const mean = values.reduce((a, b) => a + b, 0) / values.length;
@@ -74,10 +86,10 @@ export function questionRoutes({ catalogue, now }: SimDeps): Hono<SimEnv> {
     const member = requireMember(c);
     const set = catalogue.questionSet(idParam(c, 'setId'));
     if (!set) throw new ServiceError(404, QUESTION_MESSAGES.unknownGroup);
-    const questions = readFields(c).questions;
-    if (!Array.isArray(questions)) throw new ServiceError(400, QUESTION_MESSAGES.unreadableAnswers);
+    const questions = readQuestions(readFields(c).questions);
+    if (!questions) throw new ServiceError(400, QUESTION_MESSAGES.unreadableAnswers);
     const known = new Set(set.questions.map((q) => q.id));
-    const saved = (questions as SavedQuestion[]).filter((q) => q && known.has(Number(q.id)));
+    const saved = questions.filter((q) => known.has(Number(q.id)));
     member.answers.set(set.id, saved.map((q) => ({ ...q, id: Number(q.id) })));
     return c.json(setView(set, member.answers.get(set.id)));
   });
@@ -105,9 +117,11 @@ export function questionRoutes({ catalogue, now }: SimDeps): Hono<SimEnv> {
     if (!skill) throw new ServiceError(404, SKILL_MESSAGES.unknownSkill);
 
     const answers: Record<string, string> = {};
-    for (const [key, value] of Object.entries(readFields(c))) {
+    const fields = readFields(c);
+    for (const key of Object.keys(fields)) {
       const match = /^answers\[(\d+)\]\[answer\]$/.exec(key);
-      if (match && typeof value === 'string') answers[match[1]] = value;
+      const value = textField(fields, key);
+      if (match && value !== undefined) answers[match[1]] = value;
     }
     const values = Object.values(answers).map(Number);
     if (values.length === 0) throw new ServiceError(400, QUESTION_MESSAGES.noAnswers);

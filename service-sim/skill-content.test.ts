@@ -114,6 +114,19 @@ describe('questions', () => {
     expect((await client.post('json/question-set/801', { questionSetId: 801 })).status).toBe(400);
   });
 
+  it.each([
+    ['an entry that is not a record', [null]],
+    ['options that are not a list', [{ id: 8012, options: 'At work' }]],
+    ['options that are a record', [{ id: 8012, options: {} }]],
+    ['an option that is not a record', [{ id: 8012, options: [null] }]],
+  ])('refuses a save with %s and keeps the answers saved before', async (_, questions) => {
+    const { client } = await signedIn();
+    await client.post('json/question-set/801', { questionSetId: 801, questions: [{ id: 8013, user_response: 'Kept' }] });
+    const answer = await client.post('json/question-set/801', { questionSetId: 801, questions });
+    expect(answer).toMatchObject({ status: 400, data: { error: 'Your answers could not be read. Please try again.' } });
+    expect((await client.get('json/question-set/801')).data.questions[2].user_response).toBe('Kept');
+  });
+
   it('gives reassessment questions on a 1–5 scale', async () => {
     const { client } = await signedIn();
     const questions = (await client.get('json/skill/1201/reassessment?cache=true')).data;
@@ -132,6 +145,23 @@ describe('questions', () => {
     expect((await client.get('json/user/skill/1201')).data.completed_at).not.toBeNull();
     const positivity = (await client.get('json/skill/1201/factors')).data.find((f: any) => f.name === 'Positivity');
     expect(positivity).toMatchObject({ score: 77, original_score: 69 });
+  });
+
+  it('takes the same reassessment answers sent as JSON text, numbers included', async () => {
+    const { client } = await signedIn();
+    const record = (await client.get('json/user/skill/1201')).data;
+    const answer = await client.post(`json/assessment/answers/skill/${record.id}?format=verbose&user_skill_lookup=1`, {
+      skillId: record.id,
+      format: 'verbose',
+      userSkillLookup: 1,
+      frmReassessmentSubmit: 'yay',
+      'answers[12011][answer]': 5,
+      'answers[12012][answer]': '5',
+      'answers[12013][answer]': 4,
+    });
+    expect(answer).toMatchObject({ status: 200, data: { status: 'success', skill_id: 1201 } });
+    const positivity = (await client.get('json/skill/1201/factors')).data.find((f: any) => f.name === 'Positivity');
+    expect(positivity.score).toBe(77);
   });
 
   it.each([

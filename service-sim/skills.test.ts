@@ -155,6 +155,12 @@ describe('progress that persists', () => {
     expect(await client.post(path, {})).toMatchObject({ status: 404, data: { error } });
   });
 
+  it.each(['0x4B1', '1201.0', '%201201'])('answers 404 for the skill id "%s", which only looks like a number', async (id) => {
+    const { client } = await signedIn();
+    expect((await client.get(`json/skill/${id}/steps`)).status).toBe(404);
+    expect((await client.post(`json/user/skill/${id}/reference`, {})).status).toBe(404);
+  });
+
   it('start sets started_at once; the list shows it', async () => {
     let now = NOW;
     const sim = createServiceSim({ now: () => now });
