@@ -7,14 +7,17 @@ import type { Step } from './types';
 import type { UserSkillDetails } from './UserSkillDetails';
 
 describe('SkillAPIService on the wire', () => {
-  it('sends the details extras as query parameters in key order', async () => {
+  it.each([
+    ['getSkillDetails', (api: SkillAPIService) => api.getSkillDetails(1201, { ignoreLoadingBar: true, cache: true }), 'json/skill/1201/details', [['cache', 'true'], ['ignoreLoadingBar', 'true']]],
+    ['getQuestionGroupDetails', (api: SkillAPIService) => api.getQuestionGroupDetails({ questionGroupId: 701, cache: true }), 'json/question-group/701/details', [['cache', 'true']]],
+    ['getReassessmentQuestions', (api: SkillAPIService) => api.getReassessmentQuestions({ skillId: 1201, cache: true }), 'json/skill/1201/reassessment', [['cache', 'true']]],
+  ])('%s sends its query in key order and asks the service every time', async (_, call, path, query) => {
     const app = await signedIn();
-    await app.services.skillAPI.getSkillDetails(1201, { ignoreLoadingBar: true, cache: true });
-    const [request] = app.wire('json/skill/1201/details');
-    expect(Object.entries(request.query)).toEqual([
-      ['cache', 'true'],
-      ['ignoreLoadingBar', 'true'],
-    ]);
+    await call(app.services.skillAPI);
+    await call(app.services.skillAPI);
+    const requests = app.wire(path);
+    expect(requests).toHaveLength(2);
+    expect(Object.entries(requests[0].query)).toEqual(query);
   });
 
   it('puts the assessment’s skill id in the path, two members in the query and every member in the body', async () => {

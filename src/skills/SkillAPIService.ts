@@ -69,10 +69,10 @@ export class SkillAPIService {
     return this.call(this.client.get(fillTemplate('json/skill/:skillId/steps', { skillId })), 'list');
   }
 
-  /** Extras go into the query in key order; `cache` also keeps the answer for the run. */
+  /** Extras go into the query in key order. `cache` is a query parameter only; nothing is kept on the device. */
   getSkillDetails(skillId: Id, extra: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
     const path = fillTemplate('json/skill/:skillId/details', { ...extra, skillId }, true);
-    return this.call(this.client.get(path, { cache: extra.cache === true }), 'record');
+    return this.call(this.client.get(path), 'record');
   }
 
   getStepDetails(options: { skillId: Id; step: Id }): Promise<Record<string, unknown>> {
@@ -91,7 +91,7 @@ export class SkillAPIService {
 
   getQuestionGroupDetails(options: { questionGroupId: Id; cache?: boolean }): Promise<Record<string, unknown>> {
     const path = fillTemplate('json/question-group/:questionGroupId/details', { questionGroupId: options.questionGroupId, cache: true }, true);
-    return this.call(this.client.get(path, { cache: true }), 'record');
+    return this.call(this.client.get(path), 'record');
   }
 
   getQuestionSet(options: { questionSetId: Id }): Promise<Record<string, unknown>> {
@@ -105,7 +105,7 @@ export class SkillAPIService {
 
   getReassessmentQuestions(options: { skillId: Id; cache?: boolean }): Promise<Record<string, unknown>[]> {
     const path = fillTemplate('json/skill/:skillId/reassessment', { skillId: options.skillId, cache: true }, true);
-    return this.call(this.client.get(path, { cache: true }), 'list');
+    return this.call(this.client.get(path), 'list');
   }
 
   submitAssessment(params: AssessmentParams): Promise<unknown> {
