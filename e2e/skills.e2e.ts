@@ -264,6 +264,28 @@ test.describe('skills', () => {
     }
   });
 
+  test('a completed row’s green texts are legible on its background', async ({ page }) => {
+    await signedInHome(page);
+    const row = home(page).locator('.home-row--completed').first();
+    const colours = await row.evaluate((item) => {
+      const background = getComputedStyle(item.shadowRoot!.querySelector('.item-native')!).backgroundColor;
+      const texts = [...item.querySelectorAll('.home-row__name, .home-row__status')].map((el) => getComputedStyle(el).color);
+      return { background, texts };
+    });
+    const luminance = (css: string) => {
+      const [r, g, b] = css.match(/[\d.]+/g)!.slice(0, 3).map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    expect(colours.texts).toHaveLength(2);
+    for (const text of colours.texts) {
+      const [light, dark] = [luminance(colours.background), luminance(text)].sort((a, b) => b - a);
+      expect((light + 0.05) / (dark + 0.05)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
   test('tapping the progress bar scrolls the step page to its end', async ({ page }) => {
     await signedInHome(page);
     await home(page).getByRole('button', { name: "Let's Do It!" }).tap();

@@ -33,12 +33,17 @@ describe('the home screen’s list', () => {
     expect(gets(app)).toEqual([]);
   });
 
-  it('shows nothing when the list cannot be fetched', async () => {
-    const app = await signedIn();
-    app.sim.fault({ path: 'json/user/skills', status: 500 });
+  it.each([
+    ['a list that cannot be fetched is a failure', undefined, { path: 'json/user/skills', status: 500 }, true],
+    ['a malformed list is a failure', undefined, { path: 'json/user/skills', malformed: true }, true],
+    ['an empty list is not', simWithMember(() => ({ skills: [] })), undefined, false],
+  ])('shows no card and no rows: %s', async (_, sim, fault, failed) => {
+    const app = await signedIn(MEMBER, sim);
+    if (fault) app.sim.fault(fault);
     const home = await homeOf(app);
     expect(home.current).toBeUndefined();
     expect(home.upcoming).toEqual([]);
+    expect(home.state.failed).toBe(failed);
   });
 
   it('asks for a reload after opening another skill, not after reopening the one open when it was built', async () => {

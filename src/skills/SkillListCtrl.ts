@@ -43,7 +43,8 @@ function sourceData(get: (callback: (result: unknown) => void) => unknown): Prom
 
 /** The home screen's logic: one per built Home, listening while it exists. */
 export class SkillListCtrl {
-  readonly state = reactive({ skills: [] as SkillEntry[], loaded: false });
+  /** `failed`: the list could not be fetched (an empty list is not a failure). */
+  readonly state = reactive({ skills: [] as SkillEntry[], failed: false });
   /** The top-level steps of the skill opened last from this screen. */
   private keptSteps: Step[] | null = null;
   private readonly builtWithSkillId: number | undefined;
@@ -115,11 +116,11 @@ export class SkillListCtrl {
         this.state.skills = await skillList.get();
       } catch {
         this.state.skills = [];
+        this.state.failed = true;
       }
     } else {
       this.state.skills = skillList.skills;
     }
-    this.state.loaded = true;
     this.takeRequest();
   }
 
