@@ -30,6 +30,13 @@ function visiblePages(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>(VISIBLE_PAGE)];
 }
 
+/** The innermost shown page with a title bar of its own: a step page inside the skill screen has none. */
+function titleBarPage(): HTMLElement | undefined {
+  return visiblePages()
+    .reverse()
+    .find((page) => page.querySelector(':scope > ion-header'));
+}
+
 /** The behaviours' view of the app: its router, the Ionic frame and the platform. */
 export function createIonicBehaviourContext(nav: Nav, events: EventChannel, platform: Platform): BehaviourContext {
   return {
@@ -48,6 +55,7 @@ export function createIonicBehaviourContext(nav: Nav, events: EventChannel, plat
         const content = of.closest('ion-content') as IonContentElement | null;
         return content ? scrollControl(content) : null;
       }
+      // A screen names its scroll area on its content: <ion-content data-scroll-area="activities">.
       for (const page of visiblePages().reverse()) {
         const named = page.querySelector<IonContentElement>(`ion-content[data-scroll-area="${CSS.escape(of)}"]`);
         if (named) return scrollControl(named);
@@ -60,10 +68,11 @@ export function createIonicBehaviourContext(nav: Nav, events: EventChannel, plat
       return swiper ? { currentIndex: () => swiper.activeIndex, slideTo: (index) => swiper.slideTo(index) } : null;
     },
     titleBar: {
+      // The back control is whatever the toolbar's start slot holds: Ionic's
+      // back button, or the skill screen's own button back to Home.
       setBackButtonVisible: (visible) => {
-        const pages = visiblePages();
-        const button = pages[pages.length - 1]?.querySelector<HTMLElement>('ion-header ion-back-button');
-        if (button) button.style.visibility = visible ? '' : 'hidden';
+        const back = titleBarPage()?.querySelector<HTMLElement>(':scope > ion-header ion-buttons[slot="start"]');
+        if (back) back.style.visibility = visible ? '' : 'hidden';
       },
       // Titles here are always the screen's own; there is no previous-screen title to swap out.
       showPlainTitle: () => undefined,
