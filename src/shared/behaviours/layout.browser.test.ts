@@ -39,6 +39,15 @@ describe('customActionSheet', () => {
     detach();
     expect(sheet.isConnected).toBe(false);
   });
+
+  it('lies over the positioned app frame, on a dimmed backdrop', () => {
+    mount('<div style="position: absolute; inset: 0; z-index: 0; background: white">App</div>');
+    const root = mount('<div id="sheet" custom-action-sheet><p>Sheet</p></div>');
+    const sheet = byId(root, 'sheet');
+    attachBehaviours(root, fakeContext().ctx);
+    expect(sheet.contains(document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2))).toBe(true);
+    expect(getComputedStyle(sheet).backgroundColor).toBe('rgba(0, 0, 0, 0.4)');
+  });
 });
 
 describe('slideInUp', () => {

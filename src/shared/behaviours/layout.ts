@@ -15,11 +15,13 @@ export const fillView: AttachBehaviour = (el) => {
 };
 
 /**
- * Moves the element to the end of the document body, over everything else.
- * In the app's own templates a Teleport does this better; this is for markup
- * from the service.
+ * Moves the element to the end of the document body, over everything else on
+ * a dimmed backdrop. In the app's own templates a Teleport does this better;
+ * this is for markup from the service.
  */
 export const customActionSheet: AttachBehaviour = (el) => {
+  // At the end of the body alone it would lie under the app frame, which is positioned.
+  el.classList.add('evk-action-sheet');
   el.ownerDocument.body.append(el);
   return () => el.remove();
 };
