@@ -44,6 +44,7 @@ describe('the home screen’s list', () => {
     expect(home.current).toBeUndefined();
     expect(home.upcoming).toEqual([]);
     expect(home.state.failed).toBe(failed);
+    expect(home.state.loaded).toBe(true);
   });
 
   it('asks for a reload after opening another skill, not after reopening the one open when it was built', async () => {

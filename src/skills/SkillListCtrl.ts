@@ -43,8 +43,8 @@ function sourceData(get: (callback: (result: unknown) => void) => unknown): Prom
 
 /** The home screen's logic: one per built Home, listening while it exists. */
 export class SkillListCtrl {
-  /** `failed`: the list could not be fetched (an empty list is not a failure). */
-  readonly state = reactive({ skills: [] as SkillEntry[], failed: false });
+  /** `failed`: the list could not be fetched (an empty list is not a failure); `loaded`: the list is in, or failed. */
+  readonly state = reactive({ skills: [] as SkillEntry[], failed: false, loaded: false });
   /** The top-level steps of the skill opened last from this screen. */
   private keptSteps: Step[] | null = null;
   private readonly builtWithSkillId: number | undefined;
@@ -121,6 +121,7 @@ export class SkillListCtrl {
     } else {
       this.state.skills = skillList.skills;
     }
+    this.state.loaded = true;
     this.takeRequest();
   }
 
