@@ -115,6 +115,22 @@ describe('iOS in the app shell', () => {
   });
 });
 
+describe('iOS: a silent sign-in that answers before the start-up record', () => {
+  it('is not undone when the record arrives while the reset\'s own member-record request is still out', async () => {
+    const app = createTestApp({ native: true, platformName: 'ios' });
+    app.platform.secureStore.preset('pw', 'evenkeel-companion', 'resilience');
+    app.services.loginVars.email = 'member@evenkeel.example';
+    // Start-up's json/user answers after the sign-in, and the sign-in's reload of the record later still.
+    app.sim.fault({ path: 'json/user', delayMs: 40, times: 1 });
+    app.sim.fault({ path: 'json/user', delayMs: 200, times: 1 });
+    await app.services.nav.router.push('/');
+    await app.services.startup.run();
+    expect(app.wire('json/user/login')).toHaveLength(1);
+    expect(app.popups.opened).toEqual([]);
+    expect(screen(app)).toBe('main.tab.skills');
+  });
+});
+
 describe('connection watch', () => {
   it('alerts after 5 s offline, not after 4; "Try again" while offline alerts again 5 s later; online does not close it', async () => {
     vi.useFakeTimers();

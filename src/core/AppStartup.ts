@@ -9,7 +9,7 @@ import type { Nav } from './Nav';
 import type { SessionCookieStore } from './SessionCookieStore';
 import type { Settings } from './settings';
 import type { UsageLog } from './usage';
-import type { User } from './User';
+import type { MemberRecord, User } from './User';
 import type { ConnectionWatch } from './watchConnection';
 import { chooseFirstScreen } from './firstScreen';
 
@@ -66,7 +66,8 @@ export class AppStartup {
     const answer = await answered;
     // Only a record is a member record; any other answer is a failed one.
     if (answer.ok && answer.data && typeof answer.data === 'object' && !Array.isArray(answer.data)) {
-      this.route(this.d.user.get());
+      // Decide by this answer: a silent sign-in may already have replaced the held record by a newer, still empty one.
+      this.route(answer.data);
       this.d.skillStepsCache.clearSkillStepsCache(answer.data);
     } else {
       void this.d.nav.go('sign-in-email', {}, 'root');
@@ -81,9 +82,9 @@ export class AppStartup {
     if (cookie) await platform.cookies.set(cookie, this.d.settings.cookieDomain).catch(() => undefined);
   }
 
-  private route(record: ReturnType<User['get']>): void {
+  private route(record: MemberRecord): void {
     const { nav, pendingLink } = this.d;
-    switch (chooseFirstScreen(record, pendingLink.value !== false)) {
+    switch (chooseFirstScreen(record, pendingLink.isPending)) {
       case 'stay':
         return;
       case 'unassessed':
