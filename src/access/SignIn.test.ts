@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createTestApp, type TestApp } from '@/core/testHarness';
 import { EmailSignInCtrl } from './EmailSignInCtrl';
 import { ForgotPwCtrl, RESET_ERROR } from './ForgotPwCtrl';
+import { memberWebsiteHost } from './SignIn';
 
 const screen = (app: TestApp) => app.services.nav.router.currentRoute.value.name;
 
@@ -90,14 +91,27 @@ describe('password step', () => {
     expect(JSON.stringify([...app.platform.storage.map.values()])).not.toContain(kept.value);
   });
 
-  it('two sign-ins out at once are each handled', async () => {
-    const app = createTestApp();
+  it.each([
+    ['web build', {}, undefined],
+    ['iOS in the app shell', { native: true, platformName: 'ios' }, 'resilience'],
+  ])('two sign-ins out at once are each handled and keep the credentials they sent (%s)', async (_name, platform, kept) => {
+    const app = createTestApp(platform);
     app.services.loginVars.email = 'member@evenkeel.example';
     app.services.loginVars.password = 'resilience';
     await Promise.all([app.services.signIn.SignIn(() => undefined), app.services.signIn.SignIn(() => undefined)]);
     expect(app.wire('json/user/login')).toHaveLength(2);
     await vi.waitFor(() => expect(screen(app)).toBe('main.tab.skills'));
     expect(app.services.userData.get().email).toBe('member@evenkeel.example');
+    await vi.waitFor(() => expect(app.platform.secureStore.peek('pw', 'evenkeel-companion')).toBe(kept));
+  });
+});
+
+describe('assessment prompt', () => {
+  it.each([
+    ['https://app.evenkeel.example/', 'app.evenkeel.example'],
+    ['https://members.example.com:8443/start', 'members.example.com'],
+  ])('names the host of %s as %s', (address, host) => {
+    expect(memberWebsiteHost(address)).toBe(host);
   });
 });
 

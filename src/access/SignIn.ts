@@ -45,7 +45,7 @@ export function errorText(data: unknown): string {
 
 export function memberWebsiteHost(address: string): string {
   try {
-    return new URL(address).host;
+    return new URL(address).hostname;
   } catch {
     return address;
   }
@@ -64,9 +64,11 @@ export class SignInService {
   async SignIn(onError: (text: string) => void): Promise<void> {
     const { client, loginVars, overlay, platform } = this.deps;
     overlay.show();
+    // The credentials this request carries; by its answer a faster sign-in may have reset the holder.
+    const used = { email: loginVars.email, password: loginVars.password };
     const answer = await client.post<LoginAnswer>('json/user/login', loginVars.serialized);
     if (answer.ok) {
-      this.signedInAnswer(asObject(answer.data), onError);
+      this.signedInAnswer(asObject(answer.data), used, onError);
     } else {
       onError(errorText(answer.data));
     }
@@ -74,7 +76,7 @@ export class SignInService {
     overlay.hide();
   }
 
-  private signedInAnswer(answer: LoginAnswer, onError: (text: string) => void): void {
+  private signedInAnswer(answer: LoginAnswer, used: { email: string; password: string }, onError: (text: string) => void): void {
     const d = this.deps;
     d.skillStepsCache.clearSkillStepsCache(answer);
     if (answer.status !== 'success') {
@@ -86,8 +88,6 @@ export class SignInService {
       return;
     }
     d.usage.eventLogger('LOGIN');
-    const email = d.loginVars.email;
-    const password = d.loginVars.password;
     d.memberData.clearAllUserData();
     this.afterSignIn.forEach((listener) => listener());
 
@@ -95,9 +95,9 @@ export class SignInService {
       void d.nav.go(answer.onboarding?.is_complete === true ? 'main.tab.skills' : 'onboarding', {}, 'root');
     }
 
-    d.loginVars.email = email;
+    d.loginVars.email = used.email;
     if (this.deps.keepsPassword()) {
-      void d.platform.secureStore.set('pw', d.settings.keychainService, password).catch(() => undefined);
+      void d.platform.secureStore.set('pw', d.settings.keychainService, used.password).catch(() => undefined);
     } else if (answer.cookie) {
       void d.sessionCookie.save(answer.cookie);
     }
