@@ -59,6 +59,19 @@ describe('PendingLink', () => {
     expect(pending.follow()).toBe(false);
   });
 
+  it('"evenkeel://" alone leaves nothing pending to follow', async () => {
+    vi.useFakeTimers();
+    const nav = fakeNav();
+    const pending = new PendingLink(nav);
+    pending.receive('evenkeel://');
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
+    expect(pending.isPending).toBe(false);
+    expect(pending.follow()).toBe(false);
+    expect(nav.go).not.toHaveBeenCalled();
+    expect(nav.goAddress).not.toHaveBeenCalled();
+  });
+
   it('a skill link lands on Home and hands the skill to the installed opener', () => {
     const nav = fakeNav();
     const pending = new PendingLink(nav);

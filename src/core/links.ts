@@ -50,13 +50,21 @@ export class PendingLink {
     }, 0);
   }
 
+  /** An empty link ("evenkeel://" alone) names no screen and counts as none. */
+  get isPending(): boolean {
+    return this.value !== false && this.value !== '';
+  }
+
   installSkillOpener(opener: SkillLinkOpener): void {
     this.skillOpener = opener;
   }
 
   /** Follows the pending link and clears it; false when nothing was pending. */
   follow(): boolean {
-    if (this.value === false) return false;
+    if (this.value === false || this.value === '') {
+      this.value = false;
+      return false;
+    }
     const destination = linkDestination(this.value);
     this.value = false;
     switch (destination.kind) {
