@@ -55,6 +55,26 @@ test.describe('signing in', () => {
     await expect(popup).toHaveCount(0);
     await expect(page.getByPlaceholder('YOUR EMAIL')).toBeVisible();
   });
+
+  test('the sign-in buttons read as written', async ({ page }) => {
+    // What the member reads, capitals included (innerText follows text-transform).
+    const label = async (name: string) => {
+      await expect(shown(page).getByRole('button', { name, exact: true })).toBeVisible();
+      return (await shown(page).innerText()).match(new RegExp(`^${name}$`, 'im'))?.[0];
+    };
+    await emailStep(page, 'portal@evenkeel.example');
+    await expect(page).toHaveURL(/\/add-mobile-pw$/);
+    expect(await label('NEXT')).toBe('NEXT');
+    await shown(page).getByRole('button', { name: 'NEXT', exact: true }).tap();
+    await expect(page).toHaveURL(/\/sign-in-pw$/);
+    expect(await label('Complete Login')).toBe('Complete Login');
+    await shown(page).getByRole('link', { name: 'forgot your password?' }).tap();
+    await expect(page).toHaveURL(/\/forgot-pw$/);
+    expect(await label('Submit')).toBe('Submit');
+    await page.goto('/');
+    await expect(page.locator('#evk-splash')).toHaveCount(0);
+    expect(await label('Next')).toBe('Next');
+  });
 });
 
 test.describe('sign-in errors', () => {
