@@ -121,8 +121,8 @@ describe('iOS: a silent sign-in that answers before the start-up record', () => 
     app.platform.secureStore.preset('pw', 'evenkeel-companion', 'resilience');
     app.services.loginVars.email = 'member@evenkeel.example';
     // Start-up's json/user answers after the sign-in, and the sign-in's reload of the record later still.
-    app.sim.fault({ path: 'json/user', delayMs: 40, times: 1 });
-    app.sim.fault({ path: 'json/user', delayMs: 200, times: 1 });
+    app.sim.fault({ path: 'json/user', delayMs: 100, times: 1 });
+    app.sim.fault({ path: 'json/user', delayMs: 400, times: 1 });
     await app.services.nav.router.push('/');
     await app.services.startup.run();
     expect(app.wire('json/user/login')).toHaveLength(1);
