@@ -1,6 +1,7 @@
 // Cold start to the first screen: a fresh browser context (empty cache) on a
 // phone viewport, CPU slowed down by CDP, timed from navigation start until
-// the page's own first-screen condition holds, checked on every frame.
+// the page's own first-screen condition holds, checked on every frame. It also
+// tells which files the page had asked for by then.
 
 /** Runs in the page before its scripts; `kind` picks the condition. */
 function firstScreenProbe(kind) {
@@ -15,7 +16,12 @@ function firstScreenProbe(kind) {
     return true;
   };
   const conditions = {
-    app: () => !document.getElementById('evk-splash') && shown(document.querySelector('input[placeholder="YOUR EMAIL"]')),
+    // The splash lets taps through as soon as it starts to fade; the fade is a fixed timer, not start-up work.
+    app: () => {
+      const splash = document.getElementById('evk-splash');
+      const away = !splash || splash.classList.contains('evk-splash--hiding');
+      return away && shown(document.querySelector('input[placeholder="YOUR EMAIL"]'));
+    },
     bare: () => shown(document.querySelector('ion-tab-bar')),
   };
   const check = () => {
@@ -25,7 +31,10 @@ function firstScreenProbe(kind) {
   requestAnimationFrame(check);
 }
 
-/** Milliseconds from navigation start to the first screen of one cold start. */
+/**
+ * One cold start: milliseconds from navigation start to the first screen, and
+ * the addresses of everything requested before it showed.
+ */
 export async function coldStart(browser, { url, kind, cpuSlowdown, timeoutMs = 60_000 }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -40,7 +49,11 @@ export async function coldStart(browser, { url, kind, cpuSlowdown, timeoutMs = 6
     await page.addInitScript(firstScreenProbe, kind);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__evkFirstScreenMs !== undefined, null, { timeout: timeoutMs, polling: 100 });
-    return await page.evaluate(() => window.__evkFirstScreenMs);
+    return await page.evaluate(() => {
+      const ms = window.__evkFirstScreenMs;
+      const requested = performance.getEntriesByType('resource').filter((e) => e.startTime <= ms);
+      return { ms, requested: requested.map((e) => e.name) };
+    });
   } finally {
     await context.close();
   }

@@ -1,32 +1,22 @@
-// What a cold start must download before the first screen can run: the entry
-// script and everything index.html loads or preloads with it.
+// What a cold start downloads on its way to the first screen: the build's
+// JavaScript and CSS that the page requested before its first screen showed,
+// index.html's own entry as well as the lazily loaded screen and its parts.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const ATTR = (name) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i');
-
-function attr(tag, name) {
-  return ATTR(name).exec(tag)?.[1];
-}
-
-/** Local asset addresses that index.html loads at once, by kind. */
-export function initialAssets(html) {
+/** The build files among `addresses`, relative to the build folder, by kind; other origins are left out. */
+export function buildFiles(addresses, origin) {
   const js = new Set();
   const css = new Set();
-  for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
-    const src = attr(tag, 'src');
-    if (src && /type\s*=\s*["']module["']/i.test(tag)) js.add(src);
+  for (const address of addresses) {
+    const url = new URL(address);
+    if (url.origin !== origin) continue;
+    const file = decodeURIComponent(url.pathname).replace(/^\//, '');
+    if (file.endsWith('.js')) js.add(file);
+    else if (file.endsWith('.css')) css.add(file);
   }
-  for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
-    const rel = attr(tag, 'rel')?.toLowerCase();
-    const href = attr(tag, 'href');
-    if (!href) continue;
-    if (rel === 'modulepreload') js.add(href);
-    if (rel === 'stylesheet') css.add(href);
-  }
-  const local = (set) => [...set].filter((href) => !/^[a-z]+:\/\//i.test(href)).map((href) => href.replace(/^\//, ''));
-  return { js: local(js), css: local(css) };
+  return { js: [...js].sort(), css: [...css].sort() };
 }
 
 function measure(dir, files) {
@@ -40,8 +30,7 @@ function measure(dir, files) {
   return { files, raw, gzip };
 }
 
-/** Raw and gzip bytes (level 9) of the initial JavaScript and CSS of a build folder. */
-export function measureBuild(dir) {
-  const { js, css } = initialAssets(readFileSync(join(dir, 'index.html'), 'utf8'));
+/** Raw and gzip bytes (level 9) of the given JavaScript and CSS files of a build folder. */
+export function measureFiles(dir, { js, css }) {
   return { js: measure(dir, js), css: measure(dir, css) };
 }

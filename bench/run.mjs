@@ -1,7 +1,8 @@
 // `npm run bench`: the app against a bare Ionic Vue tabs page, both built by
-// Vite with the app's build settings. Prints initial JavaScript and CSS (raw
-// and gzip) and the median cold start to the first screen in Chromium with the
-// CPU slowed down. Options: --runs N (default 7), --cpu R (default 4).
+// Vite with the app's build settings. Prints the initial JavaScript and CSS
+// (what the page requested before its first screen showed, raw and gzip) and
+// the median cold start to the first screen in Chromium with the CPU slowed
+// down. Options: --runs N (default 7), --cpu R (default 4).
 import vue from '@vitejs/plugin-vue';
 import { chromium } from 'playwright-core';
 import { resolve } from 'node:path';
@@ -9,7 +10,7 @@ import { loadConfigFromFile } from 'vite';
 import { ROOT, buildApp, startPreview } from '../e2e/harness/app-server.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../e2e/harness/chromium.mjs';
 import { coldStart, median } from './cold-start.mjs';
-import { measureBuild } from './initial-assets.mjs';
+import { buildFiles, measureFiles } from './initial-assets.mjs';
 import { printTable } from './table.mjs';
 
 function option(name, fallback) {
@@ -42,7 +43,7 @@ await buildApp({
   extra: { plugins: [vue()], build: { ...(await appBuildSettings()), emptyOutDir: true } },
 });
 
-const sizes = { app: measureBuild(appOut), bare: measureBuild(bareOut) };
+const outDirs = { app: appOut, bare: bareOut };
 const servers = {
   app: await startPreview({ outDir: appOut }),
   bare: await startPreview({ outDir: bareOut, root: bareRoot, configFile: false }),
@@ -50,15 +51,23 @@ const servers = {
 
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
 const times = { app: [], bare: [] };
+/** Per kind, how many runs requested each set of files before the first screen. */
+const fileSets = { app: new Map(), bare: new Map() };
 try {
   const once = async (kind) => {
     // A visitor each time: the app's first screen asks the service who is signed in.
     if (kind === 'app') await fetch(`${servers.app.url}/service/__sim/reset`, { method: 'POST' });
-    return coldStart(browser, { url: `${servers[kind].url}/`, kind, cpuSlowdown });
+    const run = await coldStart(browser, { url: `${servers[kind].url}/`, kind, cpuSlowdown });
+    const files = buildFiles(run.requested, servers[kind].url);
+    const key = JSON.stringify(files);
+    fileSets[kind].set(key, (fileSets[kind].get(key) ?? 0) + 1);
+    return run.ms;
   };
   // One discarded round warms the servers and the disk; then the two alternate, so drift hits both.
   await once('app');
   await once('bare');
+  fileSets.app.clear();
+  fileSets.bare.clear();
   for (let i = 0; i < runs; i++) {
     for (const kind of ['app', 'bare']) {
       times[kind].push(await once(kind));
@@ -71,6 +80,19 @@ try {
   await Promise.all([servers.app.close(), servers.bare.close()]);
 }
 
+/** The set of files most runs requested; runs that differ are reported. */
+function initialFiles(kind) {
+  const [[key]] = [...fileSets[kind]].sort((a, b) => b[1] - a[1]);
+  if (fileSets[kind].size > 1) {
+    console.log(`Note: the ${kind} requested different files before its first screen in different runs; the commonest set is counted.`);
+  }
+  return JSON.parse(key);
+}
+
+const sizes = {
+  app: measureFiles(outDirs.app, initialFiles('app')),
+  bare: measureFiles(outDirs.bare, initialFiles('bare')),
+};
 printTable({
   sizes,
   start: { app: median(times.app), bare: median(times.bare) },

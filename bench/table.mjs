@@ -21,8 +21,8 @@ export function printTable({ sizes, start, spread, runs, cpuSlowdown }) {
   }
   console.log();
   console.log(
-    `Initial = the entry script plus what index.html loads or preloads (gzip level 9). Cold start = navigation start to ` +
-      `the first screen (app: "YOUR EMAIL" field shown, splash gone; bare: tab bar shown), fresh context, ` +
+    `Initial = the build's JavaScript and CSS requested before the first screen showed, lazy chunks included (gzip level 9). ` +
+      `Cold start = navigation start to the first screen (app: "YOUR EMAIL" field shown, splash fading or gone; bare: tab bar shown), fresh context, ` +
       `${cpuSlowdown}× CPU slowdown, 390×844 phone viewport.`,
   );
   console.log(`Files: app ${[...sizes.app.js.files, ...sizes.app.css.files].join(', ')}; bare ${[...sizes.bare.js.files, ...sizes.bare.css.files].join(', ')}`);
