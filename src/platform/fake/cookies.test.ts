@@ -29,6 +29,19 @@ describe('the fake platform’s cookies', () => {
     expect((await platform.jar.getCookies('https://api.evenkeel.test/')).map((c) => c.key)).toEqual(['SESS1']);
   });
 
+  it('hides the cookie headers from the caller, as a browser does: no Set-Cookie to read, no Cookie of its own sent', async () => {
+    const sim = service();
+    const platform = createFakePlatform({ fetch: sim.fetch });
+    const signIn = await platform.fetch('https://api.evenkeel.test/json/signin', { method: 'POST' });
+    expect(signIn.headers.get('set-cookie')).toBeNull();
+    expect(signIn.url).toBe('https://api.evenkeel.test/json/signin');
+    expect(await signIn.json()).toEqual({});
+
+    await platform.fetch('https://api.evenkeel.test/other', { headers: { Cookie: 'SESS1=forged', Accept: 'application/json' } });
+    await platform.fetch(new Request('https://elsewhere.test/a', { headers: { cookie: 'SESS1=forged' } }));
+    expect(sim.received.slice(1).map((r) => r.cookie)).toEqual(['SESS1=abc', '']);
+  });
+
   it('takes relative addresses as addresses of its origin', async () => {
     const sim = service();
     const platform = createFakePlatform({ fetch: sim.fetch, origin: 'http://localhost:4173' });

@@ -25,10 +25,36 @@ function absolute(input: RequestInfo | URL, origin: string): RequestInfo | URL {
   return typeof input === 'string' ? new URL(input, origin).href : input;
 }
 
+// A page's script can neither send a Cookie header of its own nor read a
+// Set-Cookie: the browser drops the one and hides the other.
+
+function withoutCookieHeader(input: RequestInfo | URL, init?: RequestInit): [RequestInfo | URL, RequestInit | undefined] {
+  if (input instanceof Request && input.headers.has('cookie')) {
+    input = new Request(input);
+    input.headers.delete('cookie');
+  }
+  if (init?.headers) {
+    const headers = new Headers(init.headers);
+    headers.delete('cookie');
+    init = { ...init, headers };
+  }
+  return [input, init];
+}
+
+function withoutSetCookie(response: Response): Response {
+  if (!response.headers.has('set-cookie')) return response;
+  const headers = new Headers(response.headers);
+  headers.delete('set-cookie');
+  const seen = new Response(response.body, { status: response.status, statusText: response.statusText, headers });
+  Object.defineProperty(seen, 'url', { value: response.url });
+  return seen;
+}
+
 /**
  * `fetchImpl` with a browser's cookie behaviour: cookies that answers set are
- * kept in `jar` and sent back with later requests that they match. Relative
- * addresses are taken as addresses of `origin`, as a page there would.
+ * kept in `jar` and sent back with later requests that they match, and the
+ * caller sees neither header. Relative addresses are taken as addresses of
+ * `origin`, as a page there would.
  */
 export function fetchWithCookieJar(fetchImpl: typeof fetch, jar: CookieJar, origin: string): typeof fetch {
   // An in-process service answers with Responses that carry no url; the jar needs one to file cookies under.
@@ -41,5 +67,5 @@ export function fetchWithCookieJar(fetchImpl: typeof fetch, jar: CookieJar, orig
     return response;
   };
   const withCookies = fetchCookie(addressed, jar);
-  return (input, init) => withCookies(absolute(input, origin), init);
+  return async (input, init) => withoutSetCookie(await withCookies(...withoutCookieHeader(absolute(input, origin), init)));
 }
