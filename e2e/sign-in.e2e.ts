@@ -51,6 +51,7 @@ test.describe('signing in', () => {
     await expect(popup).toContainText("There's one more step");
     await expect(popup).toContainText('Meet us over at app.evenkeel.example and take the assessment');
     await expect(page).toHaveURL(/\/sign-in-email$/);
+    expect(await popup.getByRole('button', { name: 'Okay' }).innerText()).toBe('Okay');
     await popup.getByRole('button', { name: 'Okay' }).tap();
     await expect(popup).toHaveCount(0);
     await expect(page.getByPlaceholder('YOUR EMAIL')).toBeVisible();
