@@ -1,8 +1,7 @@
 import { defineConfig, configDefaults } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import vue from '@vitejs/plugin-vue';
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { CHROMIUM_ARGS, findChromium } from './e2e/harness/chromium.mjs';
 import { fileURLToPath, URL } from 'node:url';
 
 // Tests that need layout or real key events run in Chromium.
@@ -12,16 +11,9 @@ const browserTests = 'src/**/*.browser.test.ts';
 const zonedTests = 'src/**/*.tz.test.ts';
 const zones = ['Pacific/Kiritimati', 'America/Los_Angeles'];
 
-function chromiumOnPath(): string | undefined {
-  const names = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  return undefined;
-}
+// The same system Chromium as the journeys; a missing one stops the run with the reason.
+const chromium = findChromium();
+if (chromium.path === null) throw new Error(chromium.message);
 
 export default defineConfig({
   plugins: [vue()],
@@ -57,7 +49,7 @@ export default defineConfig({
             enabled: true,
             headless: true,
             provider: playwright({
-              launchOptions: { executablePath: process.env.CHROMIUM_PATH || chromiumOnPath() },
+              launchOptions: { executablePath: chromium.path, args: CHROMIUM_ARGS },
             }),
             instances: [{ browser: 'chromium' }],
           },

@@ -38,11 +38,15 @@ test.describe('signing in', () => {
       'Click Next to enter your mobile password.',
     ]);
     expect(await sim.log({ path: 'json/el2/sso_instructions_view' })).toHaveLength(1);
+    // A reload on the screen is an entry too.
+    await page.reload();
+    await expect(page.getByText('Hi, portal!')).toBeVisible();
+    await expect.poll(async () => (await sim.log({ path: 'json/el2/sso_instructions_view' })).length).toBe(2);
     await shown(page).getByRole('button', { name: 'NEXT', exact: true }).tap();
     await shown(page).getByPlaceholder('YOUR PASSWORD').fill('resilience');
     await shown(page).getByRole('button', { name: 'Complete Login' }).tap();
     await expect(page).toHaveURL(/\/tab\/skills$/);
-    expect(await sim.log({ path: 'json/el2/sso_instructions_view' })).toHaveLength(1);
+    expect(await sim.log({ path: 'json/el2/sso_instructions_view' })).toHaveLength(2);
   });
 
   test('the unassessed member is asked to take the assessment first and stays on the e-mail screen', async ({ page }) => {

@@ -29,11 +29,11 @@ const services = createServices(platform, readSettings(import.meta.env), { route
 
 if (launch) services.pendingLink.value = launch;
 
+// Start-up subscribes to the screen changes before the router makes its first move.
+void services.startup.run();
+
 const app = createApp(App).use(IonicVue).use(router).use(behavioursPlugin, services.behaviourContext);
 app.provide(servicesKey, services);
 services.nav.useIonNavigator(app.runWithContext(() => useIonRouter()));
 
-void router.isReady().then(() => {
-  app.mount('#app');
-  void services.startup.run();
-});
+void router.isReady().then(() => app.mount('#app'));
