@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LocalStorageObjects, LocalUserData } from '@/core/localStore';
-import type { KeyValueStore } from '@/platform/ports';
+import { MemoryKeyValueStore } from '@/platform/fake/storage';
 import { LoginVars } from './LoginVars';
 import { EMAIL_PATTERN } from './ForgotPwCtrl';
-
-function memoryStore(initial: Record<string, string> = {}): KeyValueStore {
-  const map = new Map(Object.entries(initial));
-  return {
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, v),
-    removeItem: (k) => void map.delete(k),
-    keys: () => [...map.keys()],
-    clear: () => map.clear(),
-  };
-}
 
 describe('LoginVars', () => {
   it.each([
@@ -21,7 +10,7 @@ describe('LoginVars', () => {
     ['a@b.co', '', 'login[email]=a%40b.co&login[password]=%20'],
     ['a+b@b.co', 'p&ss+w rd=', 'login[email]=a%2Bb%40b.co&login[password]=p%26ss%2Bw%20rd%3D'],
   ])('serialises %j / %j', (email, password, body) => {
-    const vars = new LoginVars(new LocalUserData(new LocalStorageObjects(memoryStore())));
+    const vars = new LoginVars(new LocalUserData(new LocalStorageObjects(new MemoryKeyValueStore())));
     vars.email = email;
     vars.password = password;
     expect(vars.serialized).toBe(body);
@@ -32,7 +21,7 @@ describe('LoginVars', () => {
   });
 
   it('reads the stored e-mail, stores every assignment, and reset empties both', () => {
-    const store = memoryStore({ user: JSON.stringify({ email: 'kept@evenkeel.example', cookie: null }) });
+    const store = new MemoryKeyValueStore({ user: JSON.stringify({ email: 'kept@evenkeel.example', cookie: null }) });
     const vars = new LoginVars(new LocalUserData(new LocalStorageObjects(store)));
     expect(vars.email).toBe('kept@evenkeel.example');
     vars.email = 'new@evenkeel.example';

@@ -13,10 +13,6 @@ export class SessionCookieStore {
     private serviceName: string,
   ) {}
 
-  get kept(): boolean {
-    return this.secure.available;
-  }
-
   async save(cookie: unknown): Promise<void> {
     if (!this.secure.available || !isCookie(cookie)) return;
     await this.secure.set(ENTRY, this.serviceName, JSON.stringify({ name: cookie.name, value: cookie.value }));

@@ -1,8 +1,5 @@
 import type { KeyValueStore } from '@/platform/ports';
 
-export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
-export type JsonObject = Record<string, unknown>;
-
 function requireKey(key: string): void {
   if (!key) throw new Error('Key must be specified');
 }
