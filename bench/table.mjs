@@ -25,5 +25,7 @@ export function printTable({ sizes, start, spread, runs, cpuSlowdown }) {
       `Cold start = navigation start to the first screen (app: "YOUR EMAIL" field shown, splash fading or gone; bare: tab bar shown), fresh context, ` +
       `${cpuSlowdown}× CPU slowdown, 390×844 phone viewport.`,
   );
-  console.log(`Files: app ${[...sizes.app.js.files, ...sizes.app.css.files].join(', ')}; bare ${[...sizes.bare.js.files, ...sizes.bare.css.files].join(', ')}`);
+  console.log(
+    `Files: app ${[...sizes.app.js.files, ...sizes.app.css.files].join(', ')}; bare ${[...sizes.bare.js.files, ...sizes.bare.css.files].join(', ')}`,
+  );
 }

@@ -31,9 +31,7 @@ export class ConsoleErrorLog {
 
   /** The errors that no pattern allows. */
   unexpected(allowed: readonly ErrorPattern[]): ConsoleError[] {
-    return this.errors.filter(
-      (e) => !allowed.some((p) => (typeof p === 'string' ? e.text.includes(p) : p.test(e.text))),
-    );
+    return this.errors.filter((e) => !allowed.some((p) => (typeof p === 'string' ? e.text.includes(p) : p.test(e.text))));
   }
 
   private onConsole(message: ConsoleMessage): void {

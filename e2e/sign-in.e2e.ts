@@ -117,9 +117,9 @@ test.describe('password reset', () => {
     await field.fill('member@evenkeel.example');
     await resetScreen.getByRole('button', { name: 'Submit' }).tap();
     await expect(page.getByText('An email has been sent to member@evenkeel.example with further instructions.')).toBeVisible();
-    await expect.poll(async () => (await sim.log({ path: 'json/auth/password/reset' })).map((r) => r.body)).toEqual([
-      'email=member%40evenkeel.example',
-    ]);
+    await expect
+      .poll(async () => (await sim.log({ path: 'json/auth/password/reset' })).map((r) => r.body))
+      .toEqual(['email=member%40evenkeel.example']);
     await page.getByRole('link', { name: 'Back to sign in' }).tap();
     await expect(page).toHaveURL(/\/sign-in-email$/);
   });
@@ -176,10 +176,7 @@ test.describe('session and links', () => {
 });
 
 test.describe('connection watch', () => {
-  test('alerts after 5 s offline, not after 4; "Try again" offline alerts again; online leaves it open', async ({
-    page,
-    context,
-  }) => {
+  test('alerts after 5 s offline, not after 4; "Try again" offline alerts again; online leaves it open', async ({ page, context }) => {
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByPlaceholder('YOUR EMAIL')).toBeVisible();

@@ -25,8 +25,7 @@ export class SimClient {
     return entries.filter(
       (e) =>
         (filter.method === undefined || e.method.toUpperCase() === filter.method.toUpperCase()) &&
-        (filter.path === undefined ||
-          (typeof filter.path === 'string' ? e.path === filter.path : filter.path.test(e.path))),
+        (filter.path === undefined || (typeof filter.path === 'string' ? e.path === filter.path : filter.path.test(e.path))),
     );
   }
 

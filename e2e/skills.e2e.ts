@@ -38,7 +38,11 @@ async function progressMarks(page: Page): Promise<string> {
   await settled(page);
   return segments(page).evaluateAll((els) =>
     els
-      .map((el) => (el.classList.contains('progress-bar__segment--current') ? 'C' : '') + (el.classList.contains('progress-bar__segment--complete') ? 'x' : '.'))
+      .map(
+        (el) =>
+          (el.classList.contains('progress-bar__segment--current') ? 'C' : '') +
+          (el.classList.contains('progress-bar__segment--complete') ? 'x' : '.'),
+      )
       .join(' '),
   );
 }
@@ -145,7 +149,10 @@ test.describe('skills', () => {
     await expect(home(page).locator('.home-card__name')).toHaveText('Reframe Your Thinking');
   });
 
-  test('DONE on a completed skill leaves it: the head stays the reference, the last step is recorded, Home reloads', async ({ page, sim }) => {
+  test('DONE on a completed skill leaves it: the head stays the reference, the last step is recorded, Home reloads', async ({
+    page,
+    sim,
+  }) => {
     await signedInHome(page);
     await home(page).locator('.home-row', { hasText: 'Sleep Reset' }).tap();
     await expect(page).toHaveURL(/\/main\/skill\/1202\/$/);
@@ -156,7 +163,10 @@ test.describe('skills', () => {
     await tapStep(page, 'DONE', /\/tab\/skills$/);
     await expect
       .poll(async () => wire(await sim.log({ method: 'POST' })).filter((p) => !p.startsWith('json/el2/')))
-      .toEqual(['json/user/skill/1201/reference {"skillId":1201}', 'json/user/skills/1202/current-step/120205 {"skillId":1202,"step":120205}']);
+      .toEqual([
+        'json/user/skill/1201/reference {"skillId":1201}',
+        'json/user/skills/1202/current-step/120205 {"skillId":1202,"step":120205}',
+      ]);
     // A completed skill is opened without a reference post, and Home fetched the list again.
     await expect.poll(async () => (await sim.log({ method: 'GET', path: 'json/user/skills' })).length).toBe(1);
     await expect(home(page).locator('.home-card__name')).toHaveText('Reframe Your Thinking');
@@ -240,7 +250,9 @@ test.describe('skills', () => {
     await settled(page);
     await expect(page).toHaveURL(/\/main\/skill\/109369\/lean-on-others\/master$/);
     await expect(screen(page).locator('ion-title')).toHaveText('Resilience Bootcamp: Lean on Others');
-    expect(wire(await sim.log({ path: 'json/user/skill/109369/reference' }))).toEqual(['json/user/skill/109369/reference {"skillId":109369}']);
+    expect(wire(await sim.log({ path: 'json/user/skill/109369/reference' }))).toEqual([
+      'json/user/skill/109369/reference {"skillId":109369}',
+    ]);
     await screen(page).getByRole('button', { name: 'Back to Home' }).tap();
     await expect(page).toHaveURL(/\/tab\/skills$/);
     await expect(home(page).locator('.home-card__name')).toHaveText('Resilience Bootcamp: Lean on Others');
@@ -273,10 +285,13 @@ test.describe('skills', () => {
       return { background, texts };
     });
     const luminance = (css: string) => {
-      const [r, g, b] = css.match(/[\d.]+/g)!.slice(0, 3).map((v) => {
-        const c = Number(v) / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
+      const [r, g, b] = css
+        .match(/[\d.]+/g)!
+        .slice(0, 3)
+        .map((v) => {
+          const c = Number(v) / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
       return 0.2126 * r + 0.7152 * g + 0.0722 * b;
     };
     expect(colours.texts).toHaveLength(2);
@@ -299,7 +314,9 @@ test.describe('skills', () => {
     });
     await screen(page).locator('.progress-bar').tap();
     await expect
-      .poll(() => content.evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => (await el.getScrollElement()).scrollTop))
+      .poll(() =>
+        content.evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => (await el.getScrollElement()).scrollTop),
+      )
       .toBeGreaterThan(2000);
   });
 });

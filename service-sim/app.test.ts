@@ -37,7 +37,11 @@ describe('service conventions', () => {
 
   it('answers unknown paths and methods with a JSON 404', async () => {
     const client = new SimClient(createServiceSim());
-    for (const [method, path] of [['GET', 'json/nowhere'], ['DELETE', 'json/user'], ['GET', 'images/skills/999.jpg']]) {
+    for (const [method, path] of [
+      ['GET', 'json/nowhere'],
+      ['DELETE', 'json/user'],
+      ['GET', 'images/skills/999.jpg'],
+    ]) {
       const answer = await client.request(method, path);
       expect(answer.status, `${method} ${path}`).toBe(404);
       expect(answer.data).toEqual({ error: 'Not found' });

@@ -42,15 +42,12 @@ function setView(set: QuestionSetSeed, saved: SavedQuestion[] | undefined) {
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The question list of a save, or nothing when an entry or its options are not records. */
 function readQuestions(value: unknown): SavedQuestion[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  const readable = value.every(
-    (q) => isRecord(q) && (q.options == null || (Array.isArray(q.options) && q.options.every(isRecord))),
-  );
+  const readable = value.every((q) => isRecord(q) && (q.options == null || (Array.isArray(q.options) && q.options.every(isRecord))));
   return readable ? (value as SavedQuestion[]) : undefined;
 }
 
@@ -90,7 +87,10 @@ export function questionRoutes({ catalogue, now }: SimDeps): Hono<SimEnv> {
     if (!questions) throw new ServiceError(400, QUESTION_MESSAGES.unreadableAnswers);
     const known = new Set(set.questions.map((q) => q.id));
     const saved = questions.filter((q) => known.has(Number(q.id)));
-    member.answers.set(set.id, saved.map((q) => ({ ...q, id: Number(q.id) })));
+    member.answers.set(
+      set.id,
+      saved.map((q) => ({ ...q, id: Number(q.id) })),
+    );
     return c.json(setView(set, member.answers.get(set.id)));
   });
 

@@ -14,12 +14,7 @@ export class RequestLog {
   }
 }
 
-export function describeRequest(
-  request: Request,
-  servicePath: string,
-  body: string,
-  at: number,
-): LoggedRequest {
+export function describeRequest(request: Request, servicePath: string, body: string, at: number): LoggedRequest {
   const url = new URL(request.url);
   const headers: Record<string, string> = {};
   request.headers.forEach((value, name) => {

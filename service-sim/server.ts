@@ -11,8 +11,7 @@ const ALLOWED_HEADERS = 'Content-Type, Accept, X-Evk-App-Id, X-Evk-App-Version';
 
 async function withCors(request: Request): Promise<Response> {
   const origin = request.headers.get('origin');
-  const response =
-    request.method === 'OPTIONS' && origin ? new Response(null, { status: 204 }) : await sim.app.fetch(request);
+  const response = request.method === 'OPTIONS' && origin ? new Response(null, { status: 204 }) : await sim.app.fetch(request);
   if (!origin) return response;
   const headers = new Headers(response.headers);
   headers.set('Access-Control-Allow-Origin', origin);

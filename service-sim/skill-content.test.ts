@@ -89,7 +89,10 @@ describe('skill content', () => {
 describe('questions', () => {
   it('gives the group title and the set, then saves answers and gives them back', async () => {
     const { sim, client } = await signedIn();
-    expect((await client.get('json/question-group/701/details?cache=true')).data).toMatchObject({ id: 701, title: 'Check In: Thinking Traps' });
+    expect((await client.get('json/question-group/701/details?cache=true')).data).toMatchObject({
+      id: 701,
+      title: 'Check In: Thinking Traps',
+    });
 
     const set = (await client.get('json/question-set/801')).data;
     expect(set.questions.map((q: any) => q.input_type)).toEqual(['radio', 'checkbox', 'textarea']);

@@ -81,11 +81,24 @@ describe('step lists', () => {
     const { sim, client } = await signedIn();
     const steps = (await client.get('json/skill/1201/steps')).data as Step[];
     expect(steps.map((s) => s.route)).toEqual(['/', '/learn', '/practice', '/questions', '/cheat-sheet', '/earn']);
-    expect(flat(steps).filter((s) => s.user_has_reached_step).map((s) => s.route)).toEqual(['/', '/learn']);
+    expect(
+      flat(steps)
+        .filter((s) => s.user_has_reached_step)
+        .map((s) => s.route),
+    ).toEqual(['/', '/learn']);
     expect(steps[2].substeps?.map((s) => s.route)).toEqual(['/practice/a', '/practice/b', '/practice/c']);
-    expect(Object.keys(steps[0]).sort()).toEqual(
-      ['icon_class', 'payoff', 'question_group_id', 'question_set_id', 'route', 'step_id', 'substeps', 'templateUrl', 'title', 'user_has_reached_step'],
-    );
+    expect(Object.keys(steps[0]).sort()).toEqual([
+      'icon_class',
+      'payoff',
+      'question_group_id',
+      'question_set_id',
+      'route',
+      'step_id',
+      'substeps',
+      'templateUrl',
+      'title',
+      'user_has_reached_step',
+    ]);
     expect(steps[1].substeps).toBeNull();
 
     const theo = await reloaded(sim, 'newcomer@evenkeel.example');
@@ -129,7 +142,7 @@ describe('progress that persists', () => {
     expect(list[0]).toMatchObject({ id: 109369, currentSkill: true });
   });
 
-  it('current-step marks the step reached and becomes the record\'s current step', async () => {
+  it("current-step marks the step reached and becomes the record's current step", async () => {
     const { sim, client } = await signedIn();
     const answer = await client.post('json/user/skills/1201/current-step/120104', { skillId: 1201, step: 120104 });
     expect(answer).toMatchObject({ status: 200, data: { status: 'success' } });
@@ -148,7 +161,7 @@ describe('progress that persists', () => {
   });
 
   it.each([
-    ['a step of another skill', 'json/user/skills/1201/current-step/120201', "That step is not part of this skill."],
+    ['a step of another skill', 'json/user/skills/1201/current-step/120201', 'That step is not part of this skill.'],
     ['an unknown skill', 'json/user/skills/9999/current-step/120101', "We couldn't find that skill."],
   ])('current-step answers 404 for %s', async (_, path, error) => {
     const { client } = await signedIn();

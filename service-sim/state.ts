@@ -47,9 +47,7 @@ export class MemberState {
     this.onboardingComplete = profile.onboardingComplete;
     this.referenceSkillId = profile.referenceSkillId;
     this.order = [...profile.skills];
-    this.factorScores = new Map(
-      Object.entries(profile.factorScores).map(([id, s]) => [Number(id), { ...s }]),
-    );
+    this.factorScores = new Map(Object.entries(profile.factorScores).map(([id, s]) => [Number(id), { ...s }]));
     for (const [skillId, seed] of Object.entries(profile.progress)) {
       this.seedProgress(Number(skillId), seed);
     }

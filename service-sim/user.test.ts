@@ -45,8 +45,20 @@ describe('sign-in', () => {
 
   it.each([
     ['unknown account', 'nobody@evenkeel.example', 'resilience', 401, { error: "We couldn't find an Evenkeel account for that email." }],
-    ['locked account, right password', 'locked@evenkeel.example', 'resilience', 403, { error: 'This account is locked. Please contact Member Support.' }],
-    ['locked account, wrong password', 'locked@evenkeel.example', 'guess', 403, { error: 'This account is locked. Please contact Member Support.' }],
+    [
+      'locked account, right password',
+      'locked@evenkeel.example',
+      'resilience',
+      403,
+      { error: 'This account is locked. Please contact Member Support.' },
+    ],
+    [
+      'locked account, wrong password',
+      'locked@evenkeel.example',
+      'guess',
+      403,
+      { error: 'This account is locked. Please contact Member Support.' },
+    ],
     ['wrong password', 'member@evenkeel.example', 'Resilience', 200, { status: 'invalid_credentials' }],
   ])('password step refuses: %s', async (_, email, password, status, data) => {
     const client = new SimClient(createServiceSim());
@@ -184,14 +196,11 @@ describe('usage and password reset', () => {
     expect((await client.post('json/el2/blog_post', body)).data).toEqual({ status: 'success' });
   });
 
-  it.each(['member@evenkeel.example', 'nobody@evenkeel.example'])(
-    'answers a reset request for %s the same way',
-    async (email) => {
-      const client = new SimClient(createServiceSim());
-      const answer = await client.post('json/auth/password/reset', `email=${encodeURIComponent(email)}`);
-      expect(answer).toMatchObject({ status: 200, data: { status: 'success' } });
-    },
-  );
+  it.each(['member@evenkeel.example', 'nobody@evenkeel.example'])('answers a reset request for %s the same way', async (email) => {
+    const client = new SimClient(createServiceSim());
+    const answer = await client.post('json/auth/password/reset', `email=${encodeURIComponent(email)}`);
+    expect(answer).toMatchObject({ status: 200, data: { status: 'success' } });
+  });
 
   it('refuses a reset request without an e-mail', async () => {
     const client = new SimClient(createServiceSim());

@@ -1,11 +1,7 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 import { readFields, requireMember, ServiceError, textField } from './http.ts';
-import {
-  expiredSessionCookieHeader,
-  SESSION_COOKIE,
-  sessionCookieHeader,
-} from './sessions.ts';
+import { expiredSessionCookieHeader, SESSION_COOKIE, sessionCookieHeader } from './sessions.ts';
 import type { MemberState } from './state.ts';
 import type { SimDeps, SimEnv } from './types.ts';
 

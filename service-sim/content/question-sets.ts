@@ -4,13 +4,7 @@ function textarea(id: number, name: string, label: string, placeholder: string):
   return { id, name, label, input_type: 'textarea', placeholder, options: [] };
 }
 
-function choice(
-  id: number,
-  name: string,
-  label: string,
-  input_type: 'radio' | 'checkbox',
-  options: string[],
-): QuestionSeed {
+function choice(id: number, name: string, label: string, input_type: 'radio' | 'checkbox', options: string[]): QuestionSeed {
   return {
     id,
     name,
@@ -64,8 +58,20 @@ export const QUESTION_SETS: QuestionSetSeed[] = [
     overview: '<p>Think about the people in your <strong>support system</strong>.</p>',
     conclusion: '<p>Thanks for checking in.</p>',
     questions: [
-      { id: 8031, name: 'go_to_person', label: '<p>Who is the first person you would call on a hard day?</p>', input_type: 'text', placeholder: '', options: [] },
-      textarea(8032, 'support_gap', '<p>Which kind of support do you have least of right now?</p>', 'Practical, emotional, informational or social…'),
+      {
+        id: 8031,
+        name: 'go_to_person',
+        label: '<p>Who is the first person you would call on a hard day?</p>',
+        input_type: 'text',
+        placeholder: '',
+        options: [],
+      },
+      textarea(
+        8032,
+        'support_gap',
+        '<p>Which kind of support do you have least of right now?</p>',
+        'Practical, emotional, informational or social…',
+      ),
     ],
   },
   {

@@ -42,7 +42,11 @@ describe('seed content', () => {
   it('links every skill to known factors', () => {
     const factorIds = new Set(seed.factors.map((f) => f.id));
     expect(seed.factors).toHaveLength(18);
-    for (const skill of seed.skills) expect(skill.factorIds.every((id) => factorIds.has(id)), skill.name).toBe(true);
+    for (const skill of seed.skills)
+      expect(
+        skill.factorIds.every((id) => factorIds.has(id)),
+        skill.name,
+      ).toBe(true);
   });
 
   it('gives the bootcamp four parts of at least four steps each', () => {

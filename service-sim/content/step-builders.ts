@@ -1,8 +1,6 @@
 import type { StepDetails, StepSeed, TemplateUrl } from './types.ts';
 
-type StepExtras = Partial<
-  Pick<StepSeed, 'icon_class' | 'payoff' | 'question_group_id' | 'question_set_id' | 'substeps'>
->;
+type StepExtras = Partial<Pick<StepSeed, 'icon_class' | 'payoff' | 'question_group_id' | 'question_set_id' | 'substeps'>>;
 
 /** One step with the fields most steps leave empty already filled in. */
 export function step(

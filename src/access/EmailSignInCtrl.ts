@@ -1,5 +1,6 @@
+import { STATE } from '@/core/stateNames';
 import { ref } from 'vue';
-import type { Services } from '@/core/services';
+import type { Services } from '@/app/services';
 import { errorText, type LoginAnswer } from './SignIn';
 
 export class EmailSignInCtrl {
@@ -17,7 +18,7 @@ export class EmailSignInCtrl {
     const answer = await client.post<LoginAnswer>('json/user/login', loginVars.serialized);
     if (answer.ok) {
       const data = (answer.data && typeof answer.data === 'object' ? answer.data : {}) as LoginAnswer;
-      void nav.go(data.status === 'needs_mobile_pw' ? 'add-mobile-pw' : 'sign-in-pw');
+      void nav.go(data.status === 'needs_mobile_pw' ? STATE.addMobilePw : STATE.signInPw);
       if (data.cookie) void sessionCookie.save(data.cookie);
     } else {
       this.error.value = errorText(answer.data);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTestApp, type TestApp } from '@/core/testHarness';
+import { createTestApp, type TestApp } from '@/app/testing/testHarness';
 import { EmailSignInCtrl } from './EmailSignInCtrl';
 import { ForgotPwCtrl, RESET_ERROR } from './ForgotPwCtrl';
 import { memberWebsiteHost } from './SignIn';

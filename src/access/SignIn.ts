@@ -1,3 +1,4 @@
+import { STATE } from '@/core/stateNames';
 import type { Platform } from '@/platform/ports';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
 import type { MemberDataReset, SkillStepsCache } from '@/core/memberData';
@@ -61,6 +62,12 @@ export class SignInService {
     this.afterSignIn.push(listener);
   }
 
+  /** Start-up's sign-in with the password kept in the secure store; its failures say nothing. */
+  silentSignIn(password: string): Promise<void> {
+    this.deps.loginVars.password = password;
+    return this.SignIn(() => undefined);
+  }
+
   async SignIn(onError: (text: string) => void): Promise<void> {
     const { client, loginVars, overlay, platform } = this.deps;
     overlay.show();
@@ -92,7 +99,7 @@ export class SignInService {
     this.afterSignIn.forEach((listener) => listener());
 
     if (!d.pendingLink.follow()) {
-      void d.nav.go(answer.onboarding?.is_complete === true ? 'main.tab.skills' : 'onboarding', {}, 'root');
+      void d.nav.go(answer.onboarding?.is_complete === true ? STATE.home : STATE.onboarding, {}, 'root');
     }
 
     d.loginVars.email = used.email;
@@ -113,7 +120,7 @@ export class SignInService {
         ' and take the assessment so that we can customize this app to suit your needs.',
       buttons: [{ text: 'Okay', primary: true }],
     });
-    void this.deps.nav.go('sign-in-email', {}, 'root');
+    void this.deps.nav.go(STATE.signInEmail, {}, 'root');
   }
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OFFLINE_MESSAGE } from './watchConnection';
-import { createTestApp, signInAs, type TestApp } from './testHarness';
+import { createTestApp, signInAs, type TestApp } from '@/app/testing/testHarness';
 
 afterEach(() => vi.useRealTimers());
 
@@ -116,7 +116,7 @@ describe('iOS in the app shell', () => {
 });
 
 describe('iOS: a silent sign-in that answers before the start-up record', () => {
-  it('is not undone when the record arrives while the reset\'s own member-record request is still out', async () => {
+  it("is not undone when the record arrives while the reset's own member-record request is still out", async () => {
     const app = createTestApp({ native: true, platformName: 'ios' });
     app.platform.secureStore.preset('pw', 'evenkeel-companion', 'resilience');
     app.services.loginVars.email = 'member@evenkeel.example';

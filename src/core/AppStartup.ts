@@ -1,6 +1,5 @@
+import { STATE } from './stateNames';
 import type { Platform } from '@/platform/ports';
-import type { LoginVars } from '@/access/LoginVars';
-import type { SignInService } from '@/access/SignIn';
 import type { EventChannel } from './events';
 import type { LoadingOverlay } from './LoadingOverlay';
 import type { PendingLink } from './links';
@@ -13,6 +12,12 @@ import type { MemberRecord, User } from './User';
 import type { ConnectionWatch } from './watchConnection';
 import { chooseFirstScreen } from './firstScreen';
 
+/** What start-up needs of sign-in: the silent sign-in with a stored password, and the assessment prompt. */
+export interface StartupSignIn {
+  silentSignIn(password: string): Promise<void>;
+  showUnassessedMsg(): void;
+}
+
 export interface StartupDeps {
   platform: Platform;
   settings: Settings;
@@ -21,8 +26,7 @@ export interface StartupDeps {
   usage: UsageLog;
   migration: () => Promise<void>;
   connection: ConnectionWatch;
-  loginVars: LoginVars;
-  signIn: SignInService;
+  signIn: StartupSignIn;
   sessionCookie: SessionCookieStore;
   user: User;
   skillStepsCache: SkillStepsCache;
@@ -52,8 +56,7 @@ export class AppStartup {
         .get('pw', this.d.settings.keychainService)
         .then((pw) => {
           if (!pw) return;
-          this.d.loginVars.password = pw;
-          return this.d.signIn.SignIn(() => undefined);
+          return this.d.signIn.silentSignIn(pw);
         })
         .catch(() => undefined);
     } else {
@@ -70,7 +73,7 @@ export class AppStartup {
       this.route(answer.data);
       this.d.skillStepsCache.clearSkillStepsCache(answer.data);
     } else {
-      void this.d.nav.go('sign-in-email', {}, 'root');
+      void this.d.nav.go(STATE.signInEmail, {}, 'root');
     }
     platform.splash.hide();
   }
@@ -93,11 +96,11 @@ export class AppStartup {
       case 'link':
         pendingLink.follow();
         return;
-      case 'main.tab.skills':
-        void nav.go('main.tab.skills', {}, 'root');
+      case STATE.home:
+        void nav.go(STATE.home, {}, 'root');
         return;
-      case 'onboarding':
-        void nav.go('onboarding', {}, 'root');
+      case STATE.onboarding:
+        void nav.go(STATE.onboarding, {}, 'root');
         return;
     }
   }

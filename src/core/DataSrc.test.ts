@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { computed } from 'vue';
 import { DataSrc } from './DataSrc';
 import type { ServiceAnswer, ServiceClient } from './ServiceClient';
-import { createTestApp, signInAs } from './testHarness';
+import { createTestApp, signInAs } from '@/app/testing/testHarness';
 
 /** A client whose answers a test scripts, one per request, recording the addresses asked for. */
 function scripted(answers: Array<Partial<ServiceAnswer>>) {
@@ -75,7 +75,7 @@ describe('DataSrc', () => {
   });
 
   it('"Object" replaces the fields in place; a container filled by hand is not fetched', async () => {
-    const { src, asked } = source('Object', [{ data: { a: 1 } }, { data: { b: 2 } }]);
+    const { src } = source('Object', [{ data: { a: 1 } }, { data: { b: 2 } }]);
     const record = src.get() as Record<string, unknown>;
     await vi.waitFor(() => expect(record).toEqual({ a: 1 }));
     await src.refresh();

@@ -65,9 +65,7 @@ export class DataSrc {
     this.requestProcessing = true;
     // Without a member id there is no safe name to cache under: fetch uncached.
     const cache =
-      this.options.cache && memberId !== undefined && memberId !== null
-        ? this.deps.caches.open(`${memberId}:${this.source}`)
-        : undefined;
+      this.options.cache && memberId !== undefined && memberId !== null ? this.deps.caches.open(`${memberId}:${this.source}`) : undefined;
     const answer = await this.deps.client.get(this.source, { cache });
     // An answer of the wrong shape would corrupt the container: treat it as a failure.
     if (!answer.ok || !(isErrorAnswer(answer.data) || this.fitsKind(answer.data))) {

@@ -28,6 +28,8 @@ export class NoDupesArray<T> extends ListBase<T> {
 
   constructor() {
     super();
+    // The proxy hands out the raw list's own concat, which Vue's reactive wrapper would break.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     const raw = this;
     return new Proxy(reactive(raw) as object, {
       get: (observed, key) => (key === 'concat' ? Reflect.get(raw, key) : Reflect.get(observed, key)),
@@ -53,7 +55,7 @@ export class NoDupesArray<T> extends ListBase<T> {
   find(value: unknown, key: string): T | false {
     for (let i = this.length - 1; i >= 0; i--) {
       const element = this[i] as unknown;
-      // eslint-disable-next-line eqeqeq -- the service mixes numbers and texts for ids
+
       if (element != null && typeof element === 'object' && (element as Keyed)[key] == value) return this[i];
     }
     return false;

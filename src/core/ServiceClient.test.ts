@@ -4,7 +4,7 @@ import { EventChannel } from './events';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ResponseCaches, CACHE_MAX_AGE_MS } from './responseCaches';
 import { EnvPrefix, fillTemplate, ServiceClient } from './ServiceClient';
-import { createTestApp, signInAs, TEST_BASE_URL } from './testHarness';
+import { createTestApp, signInAs, TEST_BASE_URL } from '@/app/testing/testHarness';
 
 function clientOnSim() {
   const sim = createServiceSim();
@@ -135,11 +135,7 @@ describe('caches', () => {
     expect((await client.get('json/user', { cache: true })).ok).toBe(true);
     await client.get('json/user', { cache: true });
     await client.get('json/user?cache=true', { cache: true });
-    expect(sim.log.map((r) => `${r.path}?${new URLSearchParams(r.query)}`)).toEqual([
-      'json/user?',
-      'json/user?',
-      'json/user?cache=true',
-    ]);
+    expect(sim.log.map((r) => `${r.path}?${new URLSearchParams(r.query)}`)).toEqual(['json/user?', 'json/user?', 'json/user?cache=true']);
   });
 
   it('named caches answer for 7 days, drop an expired entry when next read, keep successes only', async () => {

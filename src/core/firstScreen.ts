@@ -1,3 +1,4 @@
+import { STATE } from './stateNames';
 import type { MemberRecord } from './User';
 
 export type FirstScreen = 'stay' | 'unassessed' | 'link' | 'main.tab.skills' | 'onboarding';
@@ -16,6 +17,6 @@ export function chooseFirstScreen(record: MemberRecord, linkPending: boolean): F
   if (!isSignedIn(record)) return 'stay';
   if (!record.has_assessed) return 'unassessed';
   if (linkPending) return 'link';
-  if (record.mobile_onboarding === undefined || record.mobile_onboarding === null) return 'main.tab.skills';
-  return record.mobile_onboarding.is_complete === true ? 'main.tab.skills' : 'onboarding';
+  if (record.mobile_onboarding === undefined || record.mobile_onboarding === null) return STATE.home;
+  return record.mobile_onboarding.is_complete === true ? STATE.home : STATE.onboarding;
 }

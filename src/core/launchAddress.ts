@@ -1,5 +1,7 @@
+import { OPEN_ADDRESSES } from './stateNames';
+
 /** Screens that a launch may open directly; every other launch address waits for the member record. */
-const OPEN_SCREENS = new Set(['', '/', '/sign-in-email', '/sign-in-pw', '/add-mobile-pw', '/forgot-pw']);
+const OPEN_SCREENS = new Set(OPEN_ADDRESSES);
 
 /**
  * A reload or bookmark on a member's screen becomes a pending link, so that

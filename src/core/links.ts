@@ -1,9 +1,8 @@
+import { STATE } from './stateNames';
 import type { Nav } from './Nav';
 
 export type LinkDestination =
-  | { kind: 'state'; name: string }
-  | { kind: 'address'; path: string }
-  | { kind: 'skill'; skillId: string; step?: string };
+  { kind: 'state'; name: string } | { kind: 'address'; path: string } | { kind: 'skill'; skillId: string; step?: string };
 
 const SCHEME = 'evenkeel://';
 
@@ -14,18 +13,18 @@ export function linkDestination(link: string): LinkDestination {
     case 'skills':
     case 'timeline':
     case 'home':
-      return second ? { kind: 'skill', skillId: second, step: third || undefined } : { kind: 'state', name: 'main.tab.skills' };
+      return second ? { kind: 'skill', skillId: second, step: third || undefined } : { kind: 'state', name: STATE.home };
     case 'activities':
-      return second ? { kind: 'address', path: `/activity/${second}` } : { kind: 'state', name: 'main.tab.activities' };
+      return second ? { kind: 'address', path: `/activity/${second}` } : { kind: 'state', name: STATE.activities };
     case 'progress':
-      return { kind: 'state', name: 'main.tab.progress' };
+      return { kind: 'state', name: STATE.progress };
     case 'library':
     case 'must-reads': {
       const digits = /^\d+/.exec(second);
-      return digits ? { kind: 'address', path: `/blog/post/${Number(digits[0])}` } : { kind: 'state', name: 'main.tab.library' };
+      return digits ? { kind: 'address', path: `/blog/post/${Number(digits[0])}` } : { kind: 'state', name: STATE.library };
     }
     case 'profile':
-      return { kind: 'state', name: 'main.tab.profile' };
+      return { kind: 'state', name: STATE.profile };
     default:
       return { kind: 'address', path: `/${link}` };
   }
@@ -75,7 +74,7 @@ export class PendingLink {
         void this.nav.goAddress(destination.path, 'root');
         break;
       case 'skill':
-        void this.nav.go('main.tab.skills', {}, 'root');
+        void this.nav.go(STATE.home, {}, 'root');
         this.skillOpener?.(destination.skillId, destination.step);
         break;
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTestApp, signInAs } from './testHarness';
+import { createTestApp, signInAs } from '@/app/testing/testHarness';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 

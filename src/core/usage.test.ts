@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTestApp } from './testHarness';
+import { createTestApp } from '@/app/testing/testHarness';
 
 describe('usage log', () => {
   it('eventLogger sends known events with the device description in field order, nothing for others', async () => {

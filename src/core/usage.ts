@@ -1,3 +1,4 @@
+import { STATE } from './stateNames';
 import type { AppShellPort } from '@/platform/ports';
 import type { EventChannel, ScreenChange } from './events';
 import type { ServiceClient } from './ServiceClient';
@@ -12,13 +13,13 @@ export const events = {
 export type AppEventName = keyof typeof events;
 
 const screenViews: Record<string, string> = {
-  'main.tab.skills': 'json/el2/timeline_view',
-  'main.tab.activities': 'json/el2/explore_activities',
-  'main.tab.progress': 'json/el2/progress_view',
-  'main.tab.library': 'json/el2/blog_view',
-  'main.tab.profile': 'json/el2/profile_view',
-  'main.post': 'json/el2/blog_post',
-  'add-mobile-pw': 'json/el2/sso_instructions_view',
+  [STATE.home]: 'json/el2/timeline_view',
+  [STATE.activities]: 'json/el2/explore_activities',
+  [STATE.progress]: 'json/el2/progress_view',
+  [STATE.library]: 'json/el2/blog_view',
+  [STATE.profile]: 'json/el2/profile_view',
+  [STATE.post]: 'json/el2/blog_post',
+  [STATE.addMobilePw]: 'json/el2/sso_instructions_view',
 };
 
 /** Fire-and-forget usage reporting. */
@@ -47,7 +48,7 @@ export class UsageLog {
   logScreenView(change: ScreenChange): void {
     const path = screenViews[change.name];
     if (!path) return;
-    const body = change.name === 'main.post' ? `k=${encodeURIComponent(change.params.post_id ?? '')}` : undefined;
+    const body = change.name === STATE.post ? `k=${encodeURIComponent(change.params.post_id ?? '')}` : undefined;
     void this.client.post(path, body);
   }
 

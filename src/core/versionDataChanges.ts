@@ -8,11 +8,7 @@ import type { SessionCookieStore } from './SessionCookieStore';
  * storage (old key, or a record field) then move to the secure store, or are
  * dropped where there is none.
  */
-export function versionDataChanges(
-  storage: KeyValueStore,
-  userData: LocalUserData,
-  cookies: SessionCookieStore,
-): Promise<void> {
+export function versionDataChanges(storage: KeyValueStore, userData: LocalUserData, cookies: SessionCookieStore): Promise<void> {
   const record = userData.get();
   const strayCookie = record.cookie ?? null;
   let moved: unknown = strayCookie;

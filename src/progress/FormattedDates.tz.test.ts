@@ -187,7 +187,15 @@ describe('isValidDate', () => {
 
 describe('strToDate', () => {
   const dates = new FormattedDates();
-  const parts = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+  const parts = (d: Date) => [
+    d.getFullYear(),
+    d.getMonth() + 1,
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  ];
 
   it.each([
     { text: '2026-03-07 14:30:05', expected: [2026, 3, 7, 14, 30, 5, 0] },

@@ -36,7 +36,18 @@ describe('weeks of the month', () => {
 describe('names', () => {
   it('names the months in English three-letter form', () => {
     expect(MONTH_NAMES.map((_, i) => monthName(at(2026, i + 1, 1, 0, 30)))).toEqual([
-      'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec',
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
     ]);
   });
 

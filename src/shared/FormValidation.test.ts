@@ -5,7 +5,11 @@ const validation = new FormValidation();
 
 describe('isFieldValid', () => {
   it.each<{ what: string; field: FormField; valid: boolean }>([
-    { what: 'check boxes all unchecked', field: { input_type: 'checkbox', options: [{ checked: false }, { checked: false }] }, valid: false },
+    {
+      what: 'check boxes all unchecked',
+      field: { input_type: 'checkbox', options: [{ checked: false }, { checked: false }] },
+      valid: false,
+    },
     { what: 'check boxes, one checked', field: { input_type: 'checkbox', options: [{ checked: false }, { checked: true }] }, valid: true },
     { what: 'check boxes without options', field: { input_type: 'checkbox', options: [] }, valid: false },
     { what: 'check boxes, options missing', field: { input_type: 'checkbox' }, valid: false },

@@ -65,7 +65,11 @@ describe('partition', () => {
     const first = partition(badges, 3);
     const grown = partition([...badges, { id: 8 }], 3);
     expect(grown).not.toBe(first);
-    expect(ids(grown)).toEqual([[1, 2, 3], [4, 5, 6], [7, 8]]);
+    expect(ids(grown)).toEqual([
+      [1, 2, 3],
+      [4, 5, 6],
+      [7, 8],
+    ]);
     expect(partition([...badges].reverse(), 3)).not.toBe(grown);
     expect(partition([...badges].reverse(), 2)).not.toBe(grown);
     // Equal-looking records are different contents.
@@ -122,12 +126,7 @@ describe('raw without a DOM', () => {
 });
 
 describe('isAdded', () => {
-  const list = [
-    { id: 1, added: true },
-    { id: 2, added: false },
-    { id: 3 },
-    { id: 4, added: true },
-  ];
+  const list = [{ id: 1, added: true }, { id: 2, added: false }, { id: 3 }, { id: 4, added: true }];
 
   it.each([
     { flag: true, ids: [1, 4] },
@@ -169,7 +168,11 @@ describe('alphaOrder', () => {
   });
 
   it('keeps the order of equal texts', () => {
-    const list = [{ n: 'b', k: 1 }, { n: 'A', k: 2 }, { n: 'a', k: 3 }];
+    const list = [
+      { n: 'b', k: 1 },
+      { n: 'A', k: 2 },
+      { n: 'a', k: 3 },
+    ];
     expect(alphaOrder(list, 'n').map((i) => i.k)).toEqual([2, 3, 1]);
   });
 });

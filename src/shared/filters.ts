@@ -86,7 +86,6 @@ export function reverse<T>(list: List<T>): T[] {
 
 /** Skills assigned to the member (`assigned` 1) or started (`started_at` present). */
 export function mySkills<T extends { assigned?: unknown; started_at?: unknown }>(list: List<T>): T[] {
-  // eslint-disable-next-line eqeqeq -- the service may send 1 as a number or a text
   return (list ?? []).filter((skill) => skill?.assigned == 1 || (skill?.started_at !== undefined && skill?.started_at !== null));
 }
 

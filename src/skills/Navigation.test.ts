@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { TestApp } from '@/core/testHarness';
-import { homeOf, MEMBER, NEWCOMER, posts, settle, signedIn, simWithMember } from './skillTestApp';
+import type { TestApp } from '@/app/testing/testHarness';
+import { homeOf, MEMBER, NEWCOMER, posts, settle, signedIn, simWithMember } from '@/skills/testing/skillTestApp';
 import { BOOTCAMP_ID, type SkillEntry } from './types';
 
 async function opened(email: string, entryId: number, app?: TestApp) {
@@ -98,7 +98,14 @@ describe('step navigation through a bootcamp part', () => {
   });
 
   it.each([
-    ['a last step without "earn" also posts itself', NEWCOMER, 10936911, '/lean-on-others/reflect', [10936913, 10936914], { renameLast: undefined as string | undefined }],
+    [
+      'a last step without "earn" also posts itself',
+      NEWCOMER,
+      10936911,
+      '/lean-on-others/reflect',
+      [10936913, 10936914],
+      { renameLast: undefined as string | undefined },
+    ],
     [
       'a last step whose route holds "earn" does not',
       MEMBER,

@@ -2,16 +2,10 @@ import { reactive } from 'vue';
 import type { EventChannel, ScreenChange } from '@/core/events';
 import type { Nav } from '@/core/Nav';
 import type { SkillAPIService } from './SkillAPIService';
-import { fixRoute, routeOfAddress, STEP_STATE_PREFIX, stepStateName, type SkillStates } from './skillStates';
+import type { SkillStates } from './skillStates';
+import { COMPLETION_STEP, fixRoute, isCompletionStep, routeOfAddress, STEP_STATE_PREFIX, stepStateName } from './stepRoutes';
 import { flattenSteps, type StepMethods } from './StepMethods';
 import type { Step } from './types';
-
-/** Follows the last step; moving to it ends the skill. */
-export const COMPLETION_STEP: Readonly<Step> = Object.freeze({ title: 'Skill Completed!', route: '/skill-complete' });
-
-export function isCompletionStep(step: Step | undefined): boolean {
-  return !!step && step.route.includes('skill-complete');
-}
 
 interface NavigationState {
   current_step: Step | undefined;

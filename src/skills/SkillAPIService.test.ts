@@ -2,15 +2,33 @@ import { describe, expect, it } from 'vitest';
 import type { DataSrcDeps } from '@/core/DataSrc';
 import type { ServiceClient } from '@/core/ServiceClient';
 import { SkillAPIService } from './SkillAPIService';
-import { gets, MEMBER, NEWCOMER, posts, settle, signedIn } from './skillTestApp';
+import { gets, MEMBER, NEWCOMER, posts, settle, signedIn } from '@/skills/testing/skillTestApp';
 import type { Step } from './types';
 import type { UserSkillDetails } from './UserSkillDetails';
 
 describe('SkillAPIService on the wire', () => {
   it.each([
-    ['getSkillDetails', (api: SkillAPIService) => api.getSkillDetails(1201, { ignoreLoadingBar: true, cache: true }), 'json/skill/1201/details', [['cache', 'true'], ['ignoreLoadingBar', 'true']]],
-    ['getQuestionGroupDetails', (api: SkillAPIService) => api.getQuestionGroupDetails({ questionGroupId: 701, cache: true }), 'json/question-group/701/details', [['cache', 'true']]],
-    ['getReassessmentQuestions', (api: SkillAPIService) => api.getReassessmentQuestions({ skillId: 1201, cache: true }), 'json/skill/1201/reassessment', [['cache', 'true']]],
+    [
+      'getSkillDetails',
+      (api: SkillAPIService) => api.getSkillDetails(1201, { ignoreLoadingBar: true, cache: true }),
+      'json/skill/1201/details',
+      [
+        ['cache', 'true'],
+        ['ignoreLoadingBar', 'true'],
+      ],
+    ],
+    [
+      'getQuestionGroupDetails',
+      (api: SkillAPIService) => api.getQuestionGroupDetails({ questionGroupId: 701, cache: true }),
+      'json/question-group/701/details',
+      [['cache', 'true']],
+    ],
+    [
+      'getReassessmentQuestions',
+      (api: SkillAPIService) => api.getReassessmentQuestions({ skillId: 1201, cache: true }),
+      'json/skill/1201/reassessment',
+      [['cache', 'true']],
+    ],
   ])('%s sends its query in key order and asks the service every time', async (_, call, path, query) => {
     const app = await signedIn();
     await call(app.services.skillAPI);
@@ -37,7 +55,11 @@ describe('SkillAPIService on the wire', () => {
   it.each([
     ['setSkillStarted', (api: any) => api.setSkillStarted(1201), 'json/user/skill/1201/start {"skillId":1201}'],
     ['setSkillReference', (api: any) => api.setSkillReference(1201), 'json/user/skill/1201/reference {"skillId":1201}'],
-    ['setSkillCurrentStep', (api: any) => api.setSkillCurrentStep(1201, 120102), 'json/user/skills/1201/current-step/120102 {"skillId":1201,"step":120102}'],
+    [
+      'setSkillCurrentStep',
+      (api: any) => api.setSkillCurrentStep(1201, 120102),
+      'json/user/skills/1201/current-step/120102 {"skillId":1201,"step":120102}',
+    ],
     ['postCurrentStep', (api: any) => api.postCurrentStep(1201, 120102), 'json/user/skills/1201/current-step/120102'],
     ['setSkillCompleted', (api: any) => api.setSkillCompleted(1201), 'json/user/skill/complete/1201 {"skillId":1201}'],
   ])('%s posts its path and JSON body', async (_, call, wire) => {

@@ -90,7 +90,11 @@ export class SkillAPIService {
   }
 
   getQuestionGroupDetails(options: { questionGroupId: Id; cache?: boolean }): Promise<Record<string, unknown>> {
-    const path = fillTemplate('json/question-group/:questionGroupId/details', { questionGroupId: options.questionGroupId, cache: true }, true);
+    const path = fillTemplate(
+      'json/question-group/:questionGroupId/details',
+      { questionGroupId: options.questionGroupId, cache: true },
+      true,
+    );
     return this.call(this.client.get(path), 'record');
   }
 

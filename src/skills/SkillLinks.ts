@@ -1,7 +1,7 @@
 import type { Nav } from '@/core/Nav';
-import { HOME_STATE } from './SkillListCtrl';
+import { STATE } from '@/core/stateNames';
 import type { SkillOpenRequests } from './SkillOpenRequests';
-import { routeOfAddress } from './skillStates';
+import { routeOfAddress } from './stepRoutes';
 
 /** Opens skills named from outside: "skills/<id>[/<step>]" links and step addresses the open skill cannot show. */
 export class SkillLinks {
@@ -31,7 +31,7 @@ export class SkillLinks {
       const route = routeOfAddress(path);
       this.requests.ask({ skillId, step: route === '/' ? 'intro' : route.slice(1) });
     }
-    void this.nav.go(HOME_STATE, {}, 'root');
+    void this.nav.go(STATE.home, {}, 'root');
   }
 
   /** A step is shown: the next address to restore starts afresh. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '@/core/testHarness';
-import { gets, MEMBER, NEWCOMER, signedIn, simWithMember } from './skillTestApp';
+import { signInAs } from '@/app/testing/testHarness';
+import { gets, MEMBER, NEWCOMER, signedIn, simWithMember } from '@/skills/testing/skillTestApp';
 import { BOOTCAMP_ID } from './types';
 
 const PARTS = [10936901, 10936906, 10936911, 10936915];
@@ -24,7 +24,10 @@ describe('SkillList.get', () => {
   });
 
   it('moves the part holding the current step to the front when the bootcamp is the current skill', async () => {
-    const app = await signedIn(MEMBER, simWithMember(() => ({ referenceSkillId: BOOTCAMP_ID })));
+    const app = await signedIn(
+      MEMBER,
+      simWithMember(() => ({ referenceSkillId: BOOTCAMP_ID })),
+    );
     const list = await app.services.skillList.get();
     expect(list.map((e) => e.id)).toEqual([10936906, 10936901, 10936911, 10936915, 1201, 1202, 1203, 1204, 1205, 1206]);
     expect(gets(app)).toEqual([LIST, 'json/skill/109369/steps', 'json/user/skill/109369']);

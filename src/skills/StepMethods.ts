@@ -1,5 +1,5 @@
 import type { SkillAPIService } from './SkillAPIService';
-import { fixRoute } from './skillStates';
+import { fixRoute } from './stepRoutes';
 import type { SkillEntry, Step } from './types';
 
 /** Each step followed at once by its sub-steps, depth first. */

@@ -17,7 +17,12 @@ const bootcamp = (): SkillEntry => ({
 function bootcampSteps(parts: number, reached: number[] = []): Step[] {
   return Array.from({ length: parts }, (_, i) => {
     const id = (i + 1) * 10;
-    const sub = (k: number): Step => ({ step_id: id + k, route: `/p${i + 1}/s${k}`, title: `S${k}`, user_has_reached_step: reached.includes(id + k) });
+    const sub = (k: number): Step => ({
+      step_id: id + k,
+      route: `/p${i + 1}/s${k}`,
+      title: `S${k}`,
+      user_has_reached_step: reached.includes(id + k),
+    });
     return {
       step_id: id,
       route: `/p${i + 1}`,

@@ -8,9 +8,9 @@ import { Navigation } from './Navigation';
 import { SkillAPIService } from './SkillAPIService';
 import { SkillLinks } from './SkillLinks';
 import { SkillList } from './SkillList';
-import { HOME_STATE } from './SkillListCtrl';
+import { STATE } from '@/core/stateNames';
 import { SkillOpenRequests } from './SkillOpenRequests';
-import { SkillStates } from './skillStates';
+import { SkillStates, type StepPageLoader } from './skillStates';
 import { StepMethods } from './StepMethods';
 import { UserSkillDetails } from './UserSkillDetails';
 
@@ -20,6 +20,8 @@ export interface SkillServiceDeps extends DataSrcDeps {
   memberData: MemberDataReset;
   pendingLink: PendingLink;
   now: () => number;
+  /** The step page of each page kind; the app supplies its table of pages. */
+  stepPage: StepPageLoader;
 }
 
 /** The skills subsystem's long-lived services. */
@@ -29,10 +31,10 @@ export function createSkillServices(d: SkillServiceDeps) {
   const skillAPI = new SkillAPIService(d.client, dataDeps, userSkillDetails);
   const skillList = new SkillList(skillAPI, d.now);
   const runtimeStates = new RuntimeStates(d.nav.router);
-  const skillStates = new SkillStates(runtimeStates);
+  const skillStates = new SkillStates(runtimeStates, d.stepPage);
   const stepMethods = new StepMethods(skillAPI);
   const navigation = new Navigation({ api: skillAPI, stepMethods, skillStates, nav: d.nav, events: d.events });
-  const skillOpenRequests = new SkillOpenRequests(() => d.nav.currentName === HOME_STATE);
+  const skillOpenRequests = new SkillOpenRequests(() => d.nav.currentName === STATE.home);
   const skillLinks = new SkillLinks(d.nav, skillOpenRequests);
 
   d.memberData.join('memberState', () => {

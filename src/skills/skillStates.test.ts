@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { RuntimeStates } from '@/core/runtimeStates';
-import { fixRoute, routeOfAddress, skillState, SkillStates } from './skillStates';
+import { SkillStates } from './skillStates';
+import { fixRoute, routeOfAddress, skillState } from './stepRoutes';
 import type { Step } from './types';
 
 const Blank = { render: () => null };
@@ -11,10 +12,15 @@ function setup() {
     history: createMemoryHistory(),
     routes: [
       { path: '/main/skill/:id', name: 'main.skill', component: Blank },
-      { path: '/main/skill', name: 'skillScreen', component: Blank, children: [{ path: ':id/:rest(.*)', name: 'skillRestore', component: Blank }] },
+      {
+        path: '/main/skill',
+        name: 'skillScreen',
+        component: Blank,
+        children: [{ path: ':id/:rest(.*)', name: 'skillRestore', component: Blank }],
+      },
     ],
   });
-  return { router, states: new SkillStates(new RuntimeStates(router)) };
+  return { router, states: new SkillStates(new RuntimeStates(router), () => () => Promise.resolve(Blank)) };
 }
 
 describe('skillState', () => {
@@ -62,7 +68,9 @@ describe('addSteps', () => {
     states.addSteps(steps, 42);
     expect(steps[0].substeps![0].route).toBe('/fs-fix/tips');
     expect(
-      ['/main/skill/42/', '/main/skill/42/fs-fix/tips', '/main/skill/42/practice', '/main/skill/42/practice/a'].map((p) => router.resolve(p).name),
+      ['/main/skill/42/', '/main/skill/42/fs-fix/tips', '/main/skill/42/practice', '/main/skill/42/practice/a'].map(
+        (p) => router.resolve(p).name,
+      ),
     ).toEqual(['main.skill.42-intro', 'main.skill.42-fs-fix-tips', 'main.skill.42-practice', 'main.skill.42-practice-a']);
     expect(router.resolve({ name: 'main.skill.42-practice-a', params: { id: 42 } }).path).toBe('/main/skill/42/practice/a');
   });

@@ -1,5 +1,5 @@
-import type { BrowserPort } from '../ports';
-import { openableAddress, refusedAddress } from '../shared/addresses';
+import type { BrowserPort } from '@/platform/ports';
+import { openableAddress, refusedAddress } from '@/platform/shared/addresses';
 
 export interface OpenedAddress {
   url: string;

@@ -1,4 +1,4 @@
-import type { CalendarEvent, CalendarPort } from '../ports';
+import type { CalendarEvent, CalendarPort } from '@/platform/ports';
 
 export class FakeCalendar implements CalendarPort {
   readonly events: CalendarEvent[] = [];

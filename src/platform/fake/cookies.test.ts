@@ -58,7 +58,12 @@ describe('the fake platform’s cookies', () => {
     const platform = createFakePlatform({ fetch: sim.fetch, native: true });
     expect(platform.cookies.managesCookies).toBe(true);
     await platform.cookies.set({ name: 'SESS9', value: 'x=y' }, '.evenkeel.test');
-    for (const url of ['https://evenkeel.test/a', 'https://api.evenkeel.test/a', 'http://api.evenkeel.test/a', 'https://evenkeel.example/a']) {
+    for (const url of [
+      'https://evenkeel.test/a',
+      'https://api.evenkeel.test/a',
+      'http://api.evenkeel.test/a',
+      'https://evenkeel.example/a',
+    ]) {
       await platform.fetch(url);
     }
     expect(sim.received.map((r) => r.cookie)).toEqual(['SESS9=x=y', 'SESS9=x=y', 'SESS9=x=y', '']);

@@ -1,6 +1,6 @@
 import fetchCookie from 'fetch-cookie';
 import { Cookie, type CookieJar } from 'tough-cookie';
-import type { CookiePort, SessionCookie } from '../ports';
+import type { CookiePort, SessionCookie } from '@/platform/ports';
 
 /**
  * A native shell puts a restored session cookie into its request layer's jar;

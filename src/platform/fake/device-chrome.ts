@@ -1,4 +1,4 @@
-import type { KeyboardPort, SplashPort, StatusBarPort } from '../ports';
+import type { KeyboardPort, SplashPort, StatusBarPort } from '@/platform/ports';
 
 export class FakeSplash implements SplashPort {
   hideCount = 0;

@@ -1,4 +1,4 @@
-import type { DialogsPort } from '../ports';
+import type { DialogsPort } from '@/platform/ports';
 
 export interface DialogRecord {
   kind: 'alert' | 'confirm' | 'toast';

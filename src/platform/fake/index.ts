@@ -1,5 +1,5 @@
 import { CookieJar } from 'tough-cookie';
-import type { Platform } from '../ports';
+import type { Platform } from '@/platform/ports';
 import { FakeBrowser } from './browser';
 import { FakeCalendar } from './calendar';
 import { FakeCookies, fetchWithCookieJar } from './cookies';

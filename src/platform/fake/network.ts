@@ -1,5 +1,5 @@
-import type { NetworkPort, Unsubscribe } from '../ports';
-import { Listeners } from '../shared/listeners';
+import type { NetworkPort, Unsubscribe } from '@/platform/ports';
+import { Listeners } from '@/platform/shared/listeners';
 
 export class FakeNetwork implements NetworkPort {
   private readonly offline = new Listeners();

@@ -1,4 +1,4 @@
-import type { PickerOptions, PickersPort } from '../ports';
+import type { PickerOptions, PickersPort } from '@/platform/ports';
 
 export interface PickerRequest {
   kind: 'date' | 'time';

@@ -1,4 +1,4 @@
-import type { SecureStore } from '../ports';
+import type { SecureStore } from '@/platform/ports';
 
 const entryKey = (key: string, service: string) => `${service}/${key}`;
 

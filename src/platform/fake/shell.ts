@@ -1,6 +1,6 @@
-import type { AppShellPort, Unsubscribe } from '../ports';
-import { LinkInbox } from '../shared/link-inbox';
-import { Listeners } from '../shared/listeners';
+import type { AppShellPort, Unsubscribe } from '@/platform/ports';
+import { LinkInbox } from '@/platform/shared/link-inbox';
+import { Listeners } from '@/platform/shared/listeners';
 
 export interface FakeShellOptions {
   native: boolean;

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../ports';
+import type { KeyValueStore } from '@/platform/ports';
 
 export class MemoryKeyValueStore implements KeyValueStore {
   /** The stored texts, for a test to look at or change directly. */

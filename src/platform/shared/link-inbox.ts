@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../ports';
+import type { Unsubscribe } from '@/platform/ports';
 import { Listeners } from './listeners';
 
 export const APP_LINK_SCHEME = 'evenkeel://';

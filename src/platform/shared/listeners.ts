@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../ports';
+import type { Unsubscribe } from '@/platform/ports';
 
 /** A set of callbacks; a callback that unsubscribes while being called does not break the round. */
 export class Listeners<T extends unknown[] = []> {

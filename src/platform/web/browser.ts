@@ -1,5 +1,5 @@
-import type { BrowserPort } from '../ports';
-import { openableAddress, refusedAddress } from '../shared/addresses';
+import type { BrowserPort } from '@/platform/ports';
+import { openableAddress, refusedAddress } from '@/platform/shared/addresses';
 
 /** A browser has no window "over the app": both kinds open a new tab, without a handle back to the app. */
 export class WindowBrowser implements BrowserPort {

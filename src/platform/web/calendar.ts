@@ -1,4 +1,4 @@
-import type { CalendarEvent, CalendarPort } from '../ports';
+import type { CalendarEvent, CalendarPort } from '@/platform/ports';
 import { buildIcsFile } from './ics-event';
 
 /** Blob addresses are kept a while: some browsers read the download after the click returns. */

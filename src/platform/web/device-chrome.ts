@@ -1,4 +1,4 @@
-import type { KeyboardPort, StatusBarPort } from '../ports';
+import type { KeyboardPort, StatusBarPort } from '@/platform/ports';
 
 // A browser owns its keyboard and status bar; the app has nothing to set.
 

@@ -28,9 +28,7 @@ describe('IonicDialogs', () => {
       .then(() => (settled = true));
     const alert = await overlay('ion-alert');
     expect(text(alert, '.alert-title')).toBe('Disconnected');
-    expect(text(alert, '.alert-message')).toBe(
-      'You need to be connected to the internet to use Evenkeel. Please connect and try again',
-    );
+    expect(text(alert, '.alert-message')).toBe('You need to be connected to the internet to use Evenkeel. Please connect and try again');
     expect(buttons(alert).map((b) => b.textContent?.trim())).toEqual(['Try again']);
     expect(settled).toBe(false);
 

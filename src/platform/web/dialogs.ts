@@ -1,5 +1,5 @@
 import { alertController, toastController } from '@ionic/vue';
-import type { DialogsPort } from '../ports';
+import type { DialogsPort } from '@/platform/ports';
 import type { PickerKind } from './pickers';
 
 const TOAST_MS = 2000;

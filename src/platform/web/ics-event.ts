@@ -1,5 +1,5 @@
 import type { DateArray, EventAttributes } from 'ics';
-import type { CalendarEvent } from '../ports';
+import type { CalendarEvent } from '@/platform/ports';
 
 const FREQUENCY = { daily: 'DAILY', weekly: 'WEEKLY', monthly: 'MONTHLY' } as const;
 
@@ -12,8 +12,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** Floating local time, the form RRULE wants when DTSTART is floating too. */
 function floatingStamp(d: Date): string {
   return (
-    `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}` +
-    `T${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`
+    `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}` + `T${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`
   );
 }
 

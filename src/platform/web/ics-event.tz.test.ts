@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CalendarEvent } from '../ports';
+import type { CalendarEvent } from '@/platform/ports';
 import { buildIcsFile } from './ics-event';
 
 const event: CalendarEvent = {
@@ -39,9 +39,7 @@ describe('buildIcsFile', () => {
     ['weekly', 'FREQ=WEEKLY'],
     ['monthly', 'FREQ=MONTHLY'],
   ] as const)('repeats %s until a local end', async (frequency, rule) => {
-    const ics = lines(
-      await buildIcsFile({ ...event, recurrence: { frequency, until: new Date(2028, 2, 7, 21, 35) } }),
-    );
+    const ics = lines(await buildIcsFile({ ...event, recurrence: { frequency, until: new Date(2028, 2, 7, 21, 35) } }));
     expect(ics).toContain(`RRULE:${rule};UNTIL=20280307T213500`);
   });
 

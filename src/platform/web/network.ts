@@ -1,4 +1,4 @@
-import type { NetworkPort, Unsubscribe } from '../ports';
+import type { NetworkPort, Unsubscribe } from '@/platform/ports';
 
 export class WebNetwork implements NetworkPort {
   constructor(private readonly win: Window) {}

@@ -1,4 +1,4 @@
-import type { ScheduledNotification } from '../ports';
+import type { ScheduledNotification } from '@/platform/ports';
 
 type Every = NonNullable<ScheduledNotification['every']>;
 

@@ -1,4 +1,4 @@
-import type { NotificationsPort, ScheduledNotification } from '../ports';
+import type { NotificationsPort, ScheduledNotification } from '@/platform/ports';
 import { nextFiring } from './notification-times';
 
 export const NOTIFICATIONS_KEY = 'evk-notifications';
@@ -78,11 +78,14 @@ export class WebNotifications implements NotificationsPort {
       return;
     }
     const wait = next.getTime() - Date.now();
-    const timer = setTimeout(() => {
-      this.timers.delete(entry.id);
-      if (wait > MAX_TIMER_MS) this.arm(entry);
-      else this.fire(entry.id);
-    }, Math.min(wait, MAX_TIMER_MS));
+    const timer = setTimeout(
+      () => {
+        this.timers.delete(entry.id);
+        if (wait > MAX_TIMER_MS) this.arm(entry);
+        else this.fire(entry.id);
+      },
+      Math.min(wait, MAX_TIMER_MS),
+    );
     this.timers.set(entry.id, timer);
   }
 

@@ -62,7 +62,12 @@ describe('InputPickers', () => {
   });
 
   it.each([
-    ['refuses to open its picker', () => { throw new DOMException('needs a gesture', 'NotAllowedError'); }],
+    [
+      'refuses to open its picker',
+      () => {
+        throw new DOMException('needs a gesture', 'NotAllowedError');
+      },
+    ],
     ['has no showPicker', undefined],
   ])('asks through the fallback when the browser %s', async (_name, showPicker) => {
     const original = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'showPicker')!;

@@ -1,4 +1,4 @@
-import type { PickerOptions, PickersPort } from '../ports';
+import type { PickerOptions, PickersPort } from '@/platform/ports';
 import { toDateValue, toTimeValue, withDateValue, withTimeValue } from './picker-values';
 
 export type PickerKind = 'date' | 'time';
@@ -84,7 +84,10 @@ export class InputPickers implements PickersPort {
       }
       input.remove();
       this.open = null;
-      this.fallback(kind, value, min).then((chosen) => resolve(chosen || null), () => resolve(null));
+      this.fallback(kind, value, min).then(
+        (chosen) => resolve(chosen || null),
+        () => resolve(null),
+      );
     });
   }
 }

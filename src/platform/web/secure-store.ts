@@ -1,4 +1,4 @@
-import type { SecureStore } from '../ports';
+import type { SecureStore } from '@/platform/ports';
 
 /** Browsers have no keychain; the app then keeps no password at all. */
 export class UnavailableSecureStore implements SecureStore {

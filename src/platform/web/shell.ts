@@ -1,5 +1,5 @@
-import type { AppShellPort, Unsubscribe } from '../ports';
-import { LinkInbox } from '../shared/link-inbox';
+import type { AppShellPort, Unsubscribe } from '@/platform/ports';
+import { LinkInbox } from '@/platform/shared/link-inbox';
 import { osVersionFromUserAgent } from './user-agent';
 
 /** What another page of the site (or a test) dispatches on window to hand the running app a link. */

@@ -1,4 +1,4 @@
-import type { SplashPort } from '../ports';
+import type { SplashPort } from '@/platform/ports';
 
 export const SPLASH_ID = 'evk-splash';
 /** index.html styles this class as the fade; the inline styles below stand in where it does not. */
@@ -21,7 +21,13 @@ export class ElementSplash implements SplashPort {
       return;
     }
     const view = this.doc.defaultView;
-    if (view && view.getComputedStyle(splash).transitionDuration.split(',').every((d) => parseFloat(d) === 0)) {
+    if (
+      view &&
+      view
+        .getComputedStyle(splash)
+        .transitionDuration.split(',')
+        .every((d) => parseFloat(d) === 0)
+    ) {
       splash.style.transition = `opacity ${FADE_MS - 60}ms ease-out`;
     }
     splash.style.opacity = '0';

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../ports';
+import type { KeyValueStore } from '@/platform/ports';
 
 /**
  * The app's device storage over a Web Storage area. Keys under a reserved

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { attachBehaviours } from './registry';
-import { byId, fakeContext, mount } from './testing/fakeContext';
+import { byId, fakeContext, mount } from '@/shared/behaviours/testing/fakeContext';
 
 afterEach(() => {
   document.body.innerHTML = '';

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { createApp, h, nextTick, ref } from 'vue';
 import { behavioursPlugin } from './directives';
-import BehaviourProbe from './testing/BehaviourProbe.vue';
-import { byId, fakeContext, nextTurn } from './testing/fakeContext';
+import BehaviourProbe from '@/shared/behaviours/testing/BehaviourProbe.vue';
+import { byId, fakeContext, nextTurn } from '@/shared/behaviours/testing/fakeContext';
 
 afterEach(() => {
   document.body.innerHTML = '';

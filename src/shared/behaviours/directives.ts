@@ -86,10 +86,7 @@ function directiveFor(name: BehaviourName, ctx: BehaviourContext): BehaviourDire
 
 /** One directive per behaviour, keyed by its hyphenated name. */
 export function createBehaviourDirectives(ctx: BehaviourContext): Record<BehaviourName, BehaviourDirective> {
-  return Object.fromEntries(behaviourNames.map((name) => [name, directiveFor(name, ctx)])) as Record<
-    BehaviourName,
-    BehaviourDirective
-  >;
+  return Object.fromEntries(behaviourNames.map((name) => [name, directiveFor(name, ctx)])) as Record<BehaviourName, BehaviourDirective>;
 }
 
 /** `app.use(behavioursPlugin, ctx)` registers every directive globally (v-scroll-to, …). */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { EnterAnnouncement } from './fields';
 import { attachBehaviours } from './registry';
-import { byId, fakeContext, mount } from './testing/fakeContext';
+import { byId, fakeContext, mount } from '@/shared/behaviours/testing/fakeContext';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -40,7 +40,9 @@ describe('nextFocusEnterPressed', () => {
   });
 
   it('focuses an Ionic input through setFocus', async () => {
-    const root = mount(`<div class="ion-page"><input id="a" next-focus-enter-pressed="goal_group"><div id="b" next-focus-enter-pressed="goal_group"></div></div>`);
+    const root = mount(
+      `<div class="ion-page"><input id="a" next-focus-enter-pressed="goal_group"><div id="b" next-focus-enter-pressed="goal_group"></div></div>`,
+    );
     let focused = 0;
     Object.assign(byId(root, 'b'), { setFocus: () => focused++ });
     attachBehaviours(root, fakeContext().ctx);

@@ -4,7 +4,7 @@ import type { Nav } from '@/core/Nav';
 import type { Platform } from '@/platform/ports';
 import { createIonicBehaviourContext } from './ionicContext';
 import { attachBehaviours } from './registry';
-import { byId, mount } from './testing/fakeContext';
+import { byId, mount } from '@/shared/behaviours/testing/fakeContext';
 
 afterEach(() => {
   document.body.innerHTML = '';

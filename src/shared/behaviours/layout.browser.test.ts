@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { attachBehaviours } from './registry';
-import { byId, fakeContext, mount, nextTurn } from './testing/fakeContext';
+import { byId, fakeContext, mount, nextTurn } from '@/shared/behaviours/testing/fakeContext';
 
 beforeEach(() => {
   document.body.style.margin = '0';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { attachBehaviours } from './registry';
-import { byId, fakeContext, mount } from './testing/fakeContext';
+import { byId, fakeContext, mount } from '@/shared/behaviours/testing/fakeContext';
 
 afterEach(() => {
   document.body.innerHTML = '';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chevronBack } from 'ionicons/icons';
 import { attachBehaviours } from './registry';
-import { byId, fakeContext, mount, nextTurn } from './testing/fakeContext';
+import { byId, fakeContext, mount, nextTurn } from '@/shared/behaviours/testing/fakeContext';
 
 afterEach(() => {
   vi.useRealTimers();

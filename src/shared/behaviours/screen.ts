@@ -63,8 +63,7 @@ function slideNumber(text: string | null | undefined): number | undefined {
  */
 export const evkSlideBoxBackButton: AttachBehaviour = (el, value, ctx) => {
   const options = parseOptions(value);
-  const chosen =
-    slideNumber(options ? String(options.slide ?? '') : value) ?? slideNumber(el.getAttribute('slide'));
+  const chosen = slideNumber(options ? String(options.slide ?? '') : value) ?? slideNumber(el.getAttribute('slide'));
   const chevron = el.ownerDocument.createElement('ion-icon');
   chevron.setAttribute('icon', chevronBack);
   chevron.setAttribute('aria-hidden', 'true');

@@ -1,6 +1,6 @@
 import { EventChannel } from '@/core/events';
 import type { KeyboardPort } from '@/platform/ports';
-import type { BehaviourContext, ScrollControl } from '../context';
+import type { BehaviourContext, ScrollControl } from '@/shared/behaviours/context';
 
 export interface ScrollCall {
   /** "content" for the screen content holding an element, else the area's name. */

@@ -1,6 +1,6 @@
 import { toRaw } from 'vue';
-import { isCompletionStep } from './Navigation';
-import { isSet, type MemberSkillRecord, type SkillEntry, type Step } from './types';
+import { EARN_BADGE, isCompletionStep } from '@/skills/stepRoutes';
+import { isSet, type MemberSkillRecord, type SkillEntry, type Step } from '@/skills/types';
 
 export interface Segment {
   step: Step;
@@ -40,8 +40,6 @@ export interface BottomButtons {
   doneComplete: boolean;
   submit: boolean;
 }
-
-export const EARN_BADGE = 'earn-badge.html';
 
 /** Which buttons a step page's bottom bar shows, each under its own condition. */
 export function bottomButtons(

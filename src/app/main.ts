@@ -8,20 +8,21 @@ import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import '@ionic/vue/css/padding.css';
 import '@ionic/vue/css/flex-utils.css';
-import './theme.css';
+import '@/theme.css';
 
 import App from './App.vue';
-import { stateTable } from '@/core/states';
-import { createServices } from '@/core/services';
+import { stateTable } from '@/app/states';
+import { createServices } from '@/app/services';
 import { servicesKey } from '@/core/injection';
 import { readSettings } from '@/core/settings';
 import { launchLink } from '@/core/launchAddress';
+import { SIGN_IN_ADDRESS } from '@/core/stateNames';
 import { createWebPlatform } from '@/platform/web';
 import { behavioursPlugin } from '@/shared/behaviours/directives';
 
 // A reload on a member's screen waits, under the splash, for start-up to know who is signed in.
 const launch = launchLink(window.location.pathname);
-if (launch) window.history.replaceState(null, '', '/sign-in-email' + window.location.search);
+if (launch) window.history.replaceState(null, '', SIGN_IN_ADDRESS + window.location.search);
 
 const router = createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes: stateTable });
 const platform = createWebPlatform();

@@ -1,17 +1,16 @@
 import { reactive } from 'vue';
+import { STATE } from '@/core/stateNames';
 import type { EventChannel } from '@/core/events';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
 import type { Nav } from '@/core/Nav';
-import type { Navigation } from './Navigation';
-import type { SkillAPIService } from './SkillAPIService';
-import { chooseEntryStep, chooseNextReference } from './skillChoice';
-import type { SkillList } from './SkillList';
-import type { SkillOpenRequest, SkillOpenRequests } from './SkillOpenRequests';
-import { fixRoute, skillState, stepStateName } from './skillStates';
-import { flattenSteps } from './StepMethods';
-import { effectiveId, isSet, type SkillEntry, type Step } from './types';
-
-export const HOME_STATE = 'main.tab.skills';
+import type { Navigation } from '@/skills/Navigation';
+import type { SkillAPIService } from '@/skills/SkillAPIService';
+import { chooseEntryStep, chooseNextReference } from '@/skills/skillChoice';
+import type { SkillList } from '@/skills/SkillList';
+import type { SkillOpenRequest, SkillOpenRequests } from '@/skills/SkillOpenRequests';
+import { fixRoute, skillState, stepStateName } from '@/skills/stepRoutes';
+import { flattenSteps } from '@/skills/StepMethods';
+import { effectiveId, isSet, type SkillEntry, type Step } from '@/skills/types';
 
 export interface SkillListCtrlDeps {
   api: SkillAPIService;
@@ -92,7 +91,7 @@ export class SkillListCtrl {
     navigation.setupNavControl(start.route);
     const suffix = skillState(start.route);
     if (suffix.includes('complete')) {
-      void nav.go(HOME_STATE, {}, 'root');
+      void nav.go(STATE.home, {}, 'root');
       return;
     }
     void nav.go(stepStateName(skillId, start.route), { id: skillId }, 'forward');
@@ -165,7 +164,7 @@ export class SkillListCtrl {
         if (last.step_id !== undefined && last.step_id !== null) await api.setSkillCurrentStep(completed.skill_id as number, last.step_id);
       }
       skillList.shouldLoad(true);
-      void nav.go(HOME_STATE, {}, 'root');
+      void nav.go(STATE.home, {}, 'root');
     } catch {
       // The member stays on the last step and can go back.
     }

@@ -1,18 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import type { TestApp } from '@/core/testHarness';
+import type { TestApp } from '@/app/testing/testHarness';
 import { COMPLETE_FAILED, SkillCtrl } from './SkillCtrl';
-import type { SkillListCtrl } from './SkillListCtrl';
-import { homeOf, MEMBER, posts, settle, signedIn } from './skillTestApp';
-import type { SkillEntry } from './types';
+import type { SkillListCtrl } from '@/skills/home/SkillListCtrl';
+import { homeOf, MEMBER, posts, settle, signedIn } from '@/skills/testing/skillTestApp';
+import type { SkillEntry } from '@/skills/types';
 
 function screenOf(app: TestApp): SkillCtrl {
   const s = app.services;
   const route = s.nav.router.currentRoute.value;
-  return new SkillCtrl({ ...s, now: () => Date.now() }, { name: String(route.name), params: { id: String(route.params.id) }, path: route.path });
+  return new SkillCtrl(
+    { ...s, now: () => Date.now() },
+    { name: String(route.name), params: { id: String(route.params.id) }, path: route.path },
+  );
 }
 
 async function openedAt(app: TestApp, home: SkillListCtrl, id: number, step?: string) {
-  await home.goToSkill(home.state.skills.find((e: SkillEntry) => e.id === id)!, step);
+  await home.goToSkill(
+    home.state.skills.find((e: SkillEntry) => e.id === id)!,
+    step,
+  );
   await settle();
   return screenOf(app);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from './testHarness';
+import { createTestApp } from '@/app/testing/testHarness';
 
 describe('state table', () => {
   const { router } = createTestApp().services.nav;

@@ -1,13 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { COMPLETION_STEP } from './Navigation';
+import { COMPLETION_STEP } from '@/skills/stepRoutes';
 import { bottomButtons, progressSegments } from './stepBars';
-import { flattenSteps } from './StepMethods';
-import type { SkillEntry, Step } from './types';
+import { flattenSteps } from '@/skills/StepMethods';
+import type { SkillEntry, Step } from '@/skills/types';
 
 /** `/`, /learn, /practice with /practice/a and /practice/b, then /earn. */
 function exampleSteps(reached: string[] = []): Step[] {
-  const s = (route: string, extra: Partial<Step> = {}): Step => ({ route, title: route, user_has_reached_step: reached.includes(route), ...extra });
-  return [s('/'), s('/learn'), s('/practice', { substeps: [s('/practice/a'), s('/practice/b')] }), s('/earn', { templateUrl: 'earn-badge.html' })];
+  const s = (route: string, extra: Partial<Step> = {}): Step => ({
+    route,
+    title: route,
+    user_has_reached_step: reached.includes(route),
+    ...extra,
+  });
+  return [
+    s('/'),
+    s('/learn'),
+    s('/practice', { substeps: [s('/practice/a'), s('/practice/b')] }),
+    s('/earn', { templateUrl: 'earn-badge.html' }),
+  ];
 }
 
 describe('flattenSteps', () => {
@@ -58,8 +68,24 @@ describe('bottomButtons', () => {
     ['middle step', shown(), prev, next, [], open, 'back next'],
     ['last step of a completed skill: DONE leaves', shown(), prev, COMPLETION_STEP, [shown()], done, 'back doneLeave'],
     ['last step of an open skill: DONE completes', shown(), prev, COMPLETION_STEP, [shown()], open, 'back doneComplete'],
-    ['last group holding the badge step: no DONE', shown(), prev, COMPLETION_STEP, [shown(), shown({ templateUrl: 'earn-badge.html' })], open, 'back'],
-    ['the badge step itself: SUBMIT', shown({ templateUrl: 'earn-badge.html' }), prev, COMPLETION_STEP, [shown({ templateUrl: 'earn-badge.html' })], open, 'back submit'],
+    [
+      'last group holding the badge step: no DONE',
+      shown(),
+      prev,
+      COMPLETION_STEP,
+      [shown(), shown({ templateUrl: 'earn-badge.html' })],
+      open,
+      'back',
+    ],
+    [
+      'the badge step itself: SUBMIT',
+      shown({ templateUrl: 'earn-badge.html' }),
+      prev,
+      COMPLETION_STEP,
+      [shown({ templateUrl: 'earn-badge.html' })],
+      open,
+      'back submit',
+    ],
     ['a badge step before others: NEXT and SUBMIT', shown({ templateUrl: 'earn-badge.html' }), prev, next, [], open, 'back next submit'],
   ])('%s', (_, step, before, after, group, skill, expected) => {
     expect(visible(bottomButtons(step, before, after, group, skill))).toBe(expected);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { TestApp } from '@/core/testHarness';
+import type { TestApp } from '@/app/testing/testHarness';
 import type { SkillListCtrl } from './SkillListCtrl';
-import { gets, homeOf, MEMBER, NEWCOMER, posts, settle, signedIn, simWithMember } from './skillTestApp';
-import type { SkillEntry } from './types';
+import { gets, homeOf, MEMBER, NEWCOMER, posts, settle, signedIn, simWithMember } from '@/skills/testing/skillTestApp';
+import type { SkillEntry } from '@/skills/types';
 
 const entryOf = (home: SkillListCtrl, id: number) => home.state.skills.find((e: SkillEntry) => e.id === id)!;
 
@@ -137,7 +137,10 @@ describe('finishing a skill', () => {
   });
 
   it('with no entry at the target keeps the reference, still records the last step and goes Home', async () => {
-    const app = await signedIn(MEMBER, simWithMember(() => ({ skills: [1201] })));
+    const app = await signedIn(
+      MEMBER,
+      simWithMember(() => ({ skills: [1201] })),
+    );
     const home = await homeOf(app);
     expect(home.state.skills.map((e) => e.id)).toEqual([1201]);
     await finish(app, home, 1201);

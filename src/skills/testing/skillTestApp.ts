@@ -1,9 +1,9 @@
 // What the skills tests start from: the whole app's services, signed in
 // against the in-process simulated service, and the wire as it saw it.
-import { createServiceSim, type ServiceSim } from '../../service-sim/app';
-import { defaultSeed } from '../../service-sim/content/seed';
-import { createTestApp, signInAs, type TestApp } from '@/core/testHarness';
-import { SkillListCtrl } from './SkillListCtrl';
+import { createServiceSim, type ServiceSim } from '../../../service-sim/app';
+import { defaultSeed } from '../../../service-sim/content/seed';
+import { createTestApp, signInAs, type TestApp } from '@/app/testing/testHarness';
+import { SkillListCtrl } from '@/skills/home/SkillListCtrl';
 
 export const MEMBER = 'member@evenkeel.example';
 export const NEWCOMER = 'newcomer@evenkeel.example';
@@ -16,7 +16,7 @@ export async function settle(): Promise<void> {
 
 export async function signedIn(email = MEMBER, sim?: ServiceSim): Promise<TestApp> {
   // Step states load their page lazily; once loaded, moves finish within a settle.
-  await import('./StepFrame.vue');
+  await import('@/skills/steps/StepFrame.vue');
   const app = createTestApp({ sim: sim ?? createServiceSim(), now: () => Date.now() });
   await signInAs(app, email);
   await settle();
@@ -45,7 +45,10 @@ type Seed = ReturnType<typeof defaultSeed>;
 type MemberSeed = Seed['members'][number];
 
 /** The default content with the demo member changed. */
-export function simWithMember(change: (member: MemberSeed) => Partial<MemberSeed>, changeSeed: (seed: Seed) => Partial<Seed> = () => ({})): ServiceSim {
+export function simWithMember(
+  change: (member: MemberSeed) => Partial<MemberSeed>,
+  changeSeed: (seed: Seed) => Partial<Seed> = () => ({}),
+): ServiceSim {
   const seed = defaultSeed();
   const members = seed.members.map((m) => (m.email === MEMBER ? { ...m, ...change(m) } : m));
   return createServiceSim({ seed: { ...seed, members, ...changeSeed(seed) } });

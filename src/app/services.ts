@@ -6,21 +6,22 @@ import { SignInService } from '@/access/SignIn';
 import { IonicPopups, type Popups } from '@/shared/Popups';
 import { createIonicBehaviourContext } from '@/shared/behaviours/ionicContext';
 import { createSkillServices } from '@/skills/createSkillServices';
-import { AppStartup } from './AppStartup';
-import { EventChannel } from './events';
-import { PendingLink } from './links';
-import { LoadingOverlay } from './LoadingOverlay';
-import { LocalStorageObjects, LocalUserData } from './localStore';
-import { MemberDataReset, SkillStepsCache } from './memberData';
-import { Nav } from './Nav';
-import { ResponseCaches } from './responseCaches';
-import { EnvPrefix, ServiceClient } from './ServiceClient';
-import { SessionCookieStore } from './SessionCookieStore';
-import type { Settings } from './settings';
-import { UsageLog } from './usage';
-import { User, UserDetailsAPI } from './User';
-import { versionDataChanges } from './versionDataChanges';
-import { ConnectionWatch } from './watchConnection';
+import { stepPage } from '@/skills/steps/stepPages';
+import { AppStartup } from '@/core/AppStartup';
+import { EventChannel } from '@/core/events';
+import { PendingLink } from '@/core/links';
+import { LoadingOverlay } from '@/core/LoadingOverlay';
+import { LocalStorageObjects, LocalUserData } from '@/core/localStore';
+import { MemberDataReset, SkillStepsCache } from '@/core/memberData';
+import { Nav } from '@/core/Nav';
+import { ResponseCaches } from '@/core/responseCaches';
+import { EnvPrefix, ServiceClient } from '@/core/ServiceClient';
+import { SessionCookieStore } from '@/core/SessionCookieStore';
+import type { Settings } from '@/core/settings';
+import { UsageLog } from '@/core/usage';
+import { User, UserDetailsAPI } from '@/core/User';
+import { versionDataChanges } from '@/core/versionDataChanges';
+import { ConnectionWatch } from '@/core/watchConnection';
 
 export interface ServiceOptions {
   router: Router;
@@ -55,7 +56,7 @@ export function createServices(platform: Platform, settings: Settings, options: 
   const usage = new UsageLog(client, platform.shell);
   const connection = new ConnectionWatch(platform.network, platform.dialogs, overlay, platform.splash);
   const popups = options.popups ?? new IonicPopups();
-  const skills = createSkillServices({ client, user, caches, events, nav, memberData, pendingLink, now });
+  const skills = createSkillServices({ client, user, caches, events, nav, memberData, pendingLink, now, stepPage });
 
   // Migrate before anything reads the user record (LoginVars reads it below).
   const migration = versionDataChanges(platform.storage, userData, sessionCookie);
@@ -86,7 +87,6 @@ export function createServices(platform: Platform, settings: Settings, options: 
     usage,
     migration: () => migration,
     connection,
-    loginVars,
     signIn,
     sessionCookie,
     user,
@@ -131,3 +131,8 @@ export function createServices(platform: Platform, settings: Settings, options: 
 }
 
 export type Services = ReturnType<typeof createServices>;
+
+declare module '@/core/injection' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppServices extends Services {}
+}

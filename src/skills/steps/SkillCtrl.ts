@@ -3,15 +3,15 @@ import type { EventChannel, ScreenChange } from '@/core/events';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
 import type { Nav } from '@/core/Nav';
 import type { DialogsPort } from '@/platform/ports';
-import type { Navigation } from './Navigation';
-import type { SkillAPIService } from './SkillAPIService';
-import type { SkillLinks } from './SkillLinks';
-import { HOME_STATE } from './SkillListCtrl';
-import { EARN_BADGE } from './stepBars';
-import { STEP_STATE_PREFIX } from './skillStates';
-import type { StepMethods } from './StepMethods';
-import type { MemberSkillRecord, SkillEntry, Step } from './types';
-import type { UserSkillDetails } from './UserSkillDetails';
+import type { Navigation } from '@/skills/Navigation';
+import type { SkillAPIService } from '@/skills/SkillAPIService';
+import type { SkillLinks } from '@/skills/SkillLinks';
+import { STATE } from '@/core/stateNames';
+import { EARN_BADGE, STEP_STATE_PREFIX } from '@/skills/stepRoutes';
+
+import type { StepMethods } from '@/skills/StepMethods';
+import type { MemberSkillRecord, SkillEntry, Step } from '@/skills/types';
+import type { UserSkillDetails } from '@/skills/UserSkillDetails';
 
 export const COMPLETE_FAILED = 'Something prevented the activity from saving. Try again or refresh the page';
 
@@ -67,7 +67,7 @@ export class SkillCtrl {
   }
 
   backHome(): void {
-    void this.d.nav.go(HOME_STATE, {}, 'root');
+    void this.d.nav.go(STATE.home, {}, 'root');
   }
 
   /** DONE on the last step of a skill not yet completed. */

@@ -1,12 +1,12 @@
 // Builds the whole app's services on the fake platform against an in-process
 // simulated service: what the unit tests of every subsystem start from.
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router';
-import { createServiceSim, type ServiceSim } from '../../service-sim/app';
+import { createServiceSim, type ServiceSim } from '../../../service-sim/app';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '@/platform/fake';
 import type { Popup, Popups } from '@/shared/Popups';
-import { createServices, type Services } from './services';
-import { readSettings } from './settings';
-import { stateTable } from './states';
+import { createServices, type Services } from '@/app/services';
+import { readSettings } from '@/core/settings';
+import { stateTable } from '@/app/states';
 
 export const TEST_BASE_URL = 'http://localhost/service/';
 

@@ -1,0 +1,75 @@
+import type { RouteRecordRaw } from 'vue-router';
+import { SIGN_IN_ADDRESS, STATE } from '@/core/stateNames';
+
+/** Screen meta: the title of screens that show only their frame so far. */
+declare module 'vue-router' {
+  interface RouteMeta {
+    title?: string;
+    backButton?: boolean;
+  }
+}
+
+const frame = () => import('@/shared/ScreenFrame.vue');
+const skillScreen = () => import('@/skills/steps/SkillScreen.vue');
+
+/** Every state of the app by name; step states are added while the app runs. */
+export const stateTable: RouteRecordRaw[] = [
+  { path: '/', redirect: SIGN_IN_ADDRESS },
+  { path: SIGN_IN_ADDRESS, name: STATE.signInEmail, component: () => import('@/access/EmailSignIn.vue') },
+  { path: '/sign-in-pw', name: STATE.signInPw, component: () => import('@/access/PwSignIn.vue') },
+  { path: '/add-mobile-pw', name: STATE.addMobilePw, component: () => import('@/access/MobilePw.vue') },
+  { path: '/forgot-pw', name: STATE.forgotPw, component: () => import('@/access/ForgotPw.vue') },
+  { path: '/onboard', name: STATE.onboarding, component: frame, meta: { title: 'Welcome' } },
+  { path: '/reassessment', name: STATE.reassessment, component: frame, meta: { title: 'Reassessment', backButton: true } },
+  {
+    path: '/tab/',
+    component: () => import('./TabsPage.vue'),
+    children: [
+      { path: '', redirect: '/tab/skills' },
+      { path: 'skills', name: STATE.home, component: () => import('@/skills/home/HomeScreen.vue') },
+      { path: 'activities', name: STATE.activities, component: frame, meta: { title: 'Activities' } },
+      { path: 'progress', name: STATE.progress, component: frame, meta: { title: 'Progress' } },
+      { path: 'library', name: STATE.library, component: frame, meta: { title: 'Must Reads' } },
+      { path: 'profile', name: STATE.profile, component: frame, meta: { title: 'Profile' } },
+    ],
+  },
+  { path: '/blog/post/:post_id', name: STATE.post, component: frame, meta: { title: 'Must Reads', backButton: true } },
+  {
+    path: '/activities/add-activities-groups',
+    name: STATE.addActivitiesGroups,
+    component: frame,
+    meta: { title: 'Add Activities', backButton: true },
+  },
+  {
+    path: '/activities/add-activities-categories',
+    name: STATE.addActivitiesCategories,
+    component: frame,
+    meta: { title: 'Add Activities', backButton: true },
+  },
+  {
+    path: '/activities/grouping/:groupId',
+    name: STATE.activitiesGrouping,
+    component: frame,
+    meta: { title: 'Activities', backButton: true },
+  },
+  {
+    path: '/activities/catagory/:categoryName',
+    name: STATE.activitiesCategory,
+    component: frame,
+    meta: { title: 'Activities', backButton: true },
+  },
+  { path: '/activity/:activityId', name: STATE.activityInfo, component: frame, meta: { title: 'Activity', backButton: true } },
+  { path: '/main/skill/:id', name: STATE.skill, component: skillScreen },
+  {
+    // The skill screen around its step states, which are added as skills open.
+    // The frame's own path has no parameter: Ionic finds a parameterised page
+    // again only at the address it was first shown at, and steps change it.
+    path: '/main/skill',
+    name: STATE.skillScreen,
+    component: skillScreen,
+    redirect: SIGN_IN_ADDRESS,
+    children: [{ path: ':id/:rest(.*)', name: STATE.skillRestore, component: () => import('@/skills/steps/StepRestore.vue') }],
+  },
+  { path: '/settings', name: STATE.settings, component: frame, meta: { title: 'Settings', backButton: true } },
+  { path: '/:pathMatch(.*)*', redirect: SIGN_IN_ADDRESS },
+];
