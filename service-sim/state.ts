@@ -1,5 +1,6 @@
 import type { Catalogue } from './catalogue.ts';
 import type { MemberSeed, ProgressSeed, SimSeed } from './content/types.ts';
+import { STRESS_READINGS } from './content/stress-readings.ts';
 import { fromSeedText } from './dates.ts';
 
 export interface SkillProgress {
@@ -25,6 +26,32 @@ export interface SavedQuestion {
   [field: string]: unknown;
 }
 
+/** An entry of a list tool as the service keeps it; further fields sent by the app are kept too. */
+export interface StoredToolItem {
+  id: number;
+  value: string;
+  active: boolean;
+  type: string;
+  category_id?: number | string;
+  color?: string;
+  [field: string]: unknown;
+}
+
+/** What a member saved to one tool component: a list's entries, or the answers written, newest first. */
+export interface SavedToolInput {
+  items?: StoredToolItem[];
+  userInputs: string[];
+}
+
+/** A stress reading as the timeline sends it. */
+export interface StressReading {
+  id: number;
+  stress_level: number;
+  created: { date: string; timezone_type: 3; timezone: 'UTC' };
+  tags: { id: number; tag: string }[];
+  source: string;
+}
+
 /** One member's mutable record, rebuilt from the seed on reset. */
 export class MemberState {
   clearSkillStepsCache = false;
@@ -39,6 +66,11 @@ export class MemberState {
   readonly answers = new Map<number, SavedQuestion[]>();
   readonly assessments: { skillId: number; answers: Record<string, string>; at: Date }[] = [];
   readonly factorScores: Map<number, { score: number; original: number }>;
+  /** Tool saves (tools family), by tool component id. */
+  readonly toolInputs = new Map<number, SavedToolInput>();
+  /** Stress readings (stress family), by local day "YYYY-MM-DD", in the order made; the timeline reads them. */
+  readonly stressReadings = new Map<string, StressReading[]>();
+  private stressReadingCount = 0;
 
   constructor(
     readonly profile: Readonly<MemberSeed>,
@@ -51,6 +83,26 @@ export class MemberState {
     for (const [skillId, seed] of Object.entries(profile.progress)) {
       this.seedProgress(Number(skillId), seed);
     }
+    for (const reading of STRESS_READINGS[profile.email.toLowerCase()] ?? []) {
+      this.addStressReading(reading.date, {
+        id: this.nextStressReadingId(),
+        stress_level: reading.level,
+        created: { date: `${reading.date} ${reading.time}.000000`, timezone_type: 3, timezone: 'UTC' },
+        tags: [],
+        source: 'web',
+      });
+    }
+  }
+
+  nextStressReadingId(): number {
+    this.stressReadingCount += 1;
+    return this.profile.user_id * 10000 + this.stressReadingCount;
+  }
+
+  addStressReading(day: string, reading: StressReading): void {
+    const readings = this.stressReadings.get(day);
+    if (readings) readings.push(reading);
+    else this.stressReadings.set(day, [reading]);
   }
 
   /** The member's record of a skill, created untouched on first use. */
