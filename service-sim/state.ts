@@ -52,6 +52,15 @@ export interface StressReading {
   source: string;
 }
 
+/** The quarterly reassessment of one member (reassessment family); made from the seed on first use. */
+export interface QuarterlyState {
+  due: boolean;
+  /** The day the next one opens (when one is open: the one after it). */
+  opensOn: Date;
+  submissions: { answers: Record<number, number>; at: Date }[];
+  completions: number;
+}
+
 /** One member's mutable record, rebuilt from the seed on reset. */
 export class MemberState {
   clearSkillStepsCache = false;
@@ -66,6 +75,8 @@ export class MemberState {
   readonly answers = new Map<number, SavedQuestion[]>();
   readonly assessments: { skillId: number; answers: Record<string, string>; at: Date }[] = [];
   readonly factorScores: Map<number, { score: number; original: number }>;
+  /** Quarterly reassessment (reassessment family); null until first asked about. */
+  quarterly: QuarterlyState | null = null;
   /** Tool saves (tools family), by tool component id. */
   readonly toolInputs = new Map<number, SavedToolInput>();
   /** Stress readings (stress family), by local day "YYYY-MM-DD", in the order made; the timeline reads them. */
