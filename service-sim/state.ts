@@ -62,6 +62,13 @@ export interface QuarterlyState {
 }
 
 /** One member's mutable record, rebuilt from the seed on reset. */
+/** A badge the member earned by completing a skill, or a part of the bootcamp (`id` is then the part's). */
+export interface EarnedBadge {
+  id: number;
+  name: string;
+  earnedAt: Date;
+}
+
 export class MemberState {
   clearSkillStepsCache = false;
   onboardingComplete: boolean;
@@ -75,6 +82,8 @@ export class MemberState {
   readonly answers = new Map<number, SavedQuestion[]>();
   readonly assessments: { skillId: number; answers: Record<string, string>; at: Date }[] = [];
   readonly factorScores: Map<number, { score: number; original: number }>;
+  /** In the order earned; json/badge reads them, completing a skill adds one. */
+  readonly earnedBadges: EarnedBadge[] = [];
   /** Quarterly reassessment (reassessment family); null until first asked about. */
   quarterly: QuarterlyState | null = null;
   /** Tool saves (tools family), by tool component id. */
@@ -148,6 +157,11 @@ export class MemberState {
     return undefined;
   }
 
+  /** One badge per skill or part: completing it again earns nothing new. */
+  earnBadge(id: number, name: string, at: Date): void {
+    if (!this.earnedBadges.some((b) => b.id === id)) this.earnedBadges.push({ id, name, earnedAt: at });
+  }
+
   private seedProgress(skillId: number, seed: ProgressSeed): void {
     const steps = this.catalogue.flatSteps(skillId);
     const record = this.progressOf(skillId);
@@ -158,6 +172,8 @@ export class MemberState {
     };
     record.startedAt = seed.startedAt ? fromSeedText(seed.startedAt) : null;
     record.completedAt = seed.completedAt ? fromSeedText(seed.completedAt) : null;
+    const skill = this.catalogue.skill(skillId);
+    if (record.completedAt && skill) this.earnBadge(skillId, skill.name, record.completedAt);
     const reached = seed.reached === 'all' ? steps.map((s) => s.step_id) : seed.reached.map(byRoute);
     reached.forEach((id) => record.reached.add(id));
     record.currentStepId = seed.current ? byRoute(seed.current) : null;
