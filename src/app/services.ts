@@ -3,6 +3,7 @@ import type { Router } from 'vue-router';
 import type { Platform } from '@/platform/ports';
 import { LoginVars } from '@/access/LoginVars';
 import { SignInService } from '@/access/SignIn';
+import { SignOut } from '@/access/SignOut';
 import { IonicPopups, type Popups } from '@/shared/Popups';
 import { createIonicBehaviourContext } from '@/shared/behaviours/ionicContext';
 import { createSkillServices } from '@/skills/createSkillServices';
@@ -79,6 +80,17 @@ export function createServices(platform: Platform, settings: Settings, options: 
     keepsPassword: isIOSNative,
   });
 
+  const signOut = new SignOut({
+    client,
+    popups,
+    nav,
+    storage: platform.storage,
+    secureStore: platform.secureStore,
+    keychainService: settings.keychainService,
+    sessionCookie,
+    loginVars,
+  });
+
   const startup = new AppStartup({
     platform,
     settings,
@@ -123,6 +135,7 @@ export function createServices(platform: Platform, settings: Settings, options: 
     popups,
     loginVars,
     signIn,
+    signOut,
     startup,
     profileBadge,
     behaviourContext,
