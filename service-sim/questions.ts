@@ -9,6 +9,7 @@ export const QUESTION_MESSAGES = {
   unknownGroup: "We couldn't find those questions.",
   unreadableAnswers: 'Your answers could not be read. Please try again.',
   noAnswers: 'Please answer every question.',
+  foreignAnswers: 'Those answers are not for this skill. Please reload the questions and try again.',
 } as const;
 
 const SCALE = [1, 2, 3, 4, 5];
@@ -54,7 +55,8 @@ function readQuestions(value: unknown): SavedQuestion[] | undefined {
 function applyReassessment(member: MemberState, factorIds: number[], values: number[]): void {
   if (values.length === 0) return;
   const mean = values.reduce((a, b) => a + b, 0) / values.length;
-  const shift = Math.round((mean - 3) * 2);
+  // Strong enough that a skill's few factors move the evK score the review shows.
+  const shift = Math.round((mean - 3) * 5);
   for (const id of factorIds) {
     const scores = member.factorScores.get(id);
     if (scores) scores.score = Math.min(100, Math.max(0, scores.score + shift));
@@ -126,12 +128,17 @@ export function questionRoutes({ catalogue, now }: SimDeps): Hono<SimEnv> {
     const values = Object.values(answers).map(Number);
     if (values.length === 0) throw new ServiceError(400, QUESTION_MESSAGES.noAnswers);
     if (values.some((v) => !SCALE.includes(v))) throw new ServiceError(400, QUESTION_MESSAGES.unreadableAnswers);
+    const asked = new Set(skill.reassessment.map((q) => String(q.id)));
+    if (Object.keys(answers).some((questionId) => !asked.has(questionId))) {
+      throw new ServiceError(400, QUESTION_MESSAGES.foreignAnswers);
+    }
 
     member.assessments.push({ skillId: skill.id, answers, at: now() });
     applyReassessment(member, skill.factorIds, values);
     const record = member.progressOf(skill.id);
     record.startedAt ??= now();
     record.completedAt ??= now();
+    member.earnBadge(skill.id, skill.name, record.completedAt);
     return c.json({ status: 'success', skill_id: skill.id, user_skill_id: record.recordId });
   });
 

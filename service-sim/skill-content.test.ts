@@ -147,7 +147,7 @@ describe('questions', () => {
     expect(answer).toMatchObject({ status: 200, data: { status: 'success', skill_id: 1201 } });
     expect((await client.get('json/user/skill/1201')).data.completed_at).not.toBeNull();
     const positivity = (await client.get('json/skill/1201/factors')).data.find((f: any) => f.name === 'Positivity');
-    expect(positivity).toMatchObject({ score: 77, original_score: 69 });
+    expect(positivity).toMatchObject({ score: 82, original_score: 69 });
   });
 
   it('takes the same reassessment answers sent as JSON text, numbers included', async () => {
@@ -164,7 +164,7 @@ describe('questions', () => {
     });
     expect(answer).toMatchObject({ status: 200, data: { status: 'success', skill_id: 1201 } });
     const positivity = (await client.get('json/skill/1201/factors')).data.find((f: any) => f.name === 'Positivity');
-    expect(positivity.score).toBe(77);
+    expect(positivity.score).toBe(82);
   });
 
   it.each([

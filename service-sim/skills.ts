@@ -72,8 +72,10 @@ export function skillRoutes({ catalogue, now }: SimDeps): Hono<SimEnv> {
       flatten([part]).forEach((s) => record.reached.add(s.step_id));
       const everyStep = catalogue.flatSteps(skill.id);
       if (everyStep.every((s) => record.reached.has(s.step_id))) record.completedAt ??= now();
+      member.earnBadge(part.step_id, `${skill.name}: ${part.title}`, now());
     } else {
       record.completedAt ??= now();
+      member.earnBadge(skill.id, skill.name, record.completedAt);
     }
     return ok(c);
   });
