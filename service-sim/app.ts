@@ -6,6 +6,7 @@ import { Catalogue } from './catalogue.ts';
 import { defaultSeed } from './content/seed.ts';
 import { faultResponse, FaultBook } from './faults.ts';
 import { BASE_PATH, readBody, routingPath, ServiceError } from './http.ts';
+import { libraryRoutes } from './library.ts';
 import { pictureRoutes } from './pictures.ts';
 import { questionRoutes } from './questions.ts';
 import { describeRequest, RequestLog } from './request-log.ts';
@@ -97,6 +98,7 @@ export function createServiceSim(options: SimOptions = {}): ServiceSim {
   for (const family of [userRoutes, skillRoutes, skillContentRoutes, questionRoutes, pictureRoutes]) {
     app.route(BASE_PATH, family(deps));
   }
+  app.route(BASE_PATH, libraryRoutes(deps));
 
   return {
     app,
