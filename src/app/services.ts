@@ -34,7 +34,7 @@ export interface ServiceOptions {
 export function createServices(platform: Platform, settings: Settings, options: ServiceOptions) {
   const now = options.now ?? (() => Date.now());
   const events = new EventChannel();
-  const client = new ServiceClient(platform.fetch, new EnvPrefix(settings.baseUrl), events);
+  const client = new ServiceClient(platform.fetch, new EnvPrefix(settings.baseUrl), events, settings.requestTimeoutMs);
   const overlay = new LoadingOverlay();
   const storageObjects = new LocalStorageObjects(platform.storage);
   const userData = new LocalUserData(storageObjects);

@@ -81,6 +81,42 @@ describe('answers', () => {
     await expect(client.get('json/user')).resolves.toMatchObject({ ok: false, status: 200, malformed: true, data: undefined });
   });
 
+  it.each([
+    ['the answer', { path: 'json/user', delayMs: 60_000 }],
+    ['a POST', { path: 'json/user/login', delayMs: 60_000 }],
+  ])('a stalled service: %s counts as failed (status 0) after 20 s, and its late answer changes nothing', async (_name, rule) => {
+    vi.useFakeTimers();
+    const { sim, events, client } = clientOnSim();
+    const seen: string[] = [];
+    events.on('loading:hide', () => seen.push('hide'));
+    sim.fault(rule);
+    let settled: unknown = 'pending';
+    void client.request(rule.path === 'json/user' ? 'GET' : 'POST', rule.path, { cache: true }).then((a) => (settled = a));
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(settled).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual({ ok: false, status: 0, data: undefined });
+    expect(sim.log).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(seen).toEqual([]);
+    sim.clearFaults();
+    // Nothing of the abandoned answer was kept: the next request goes to the service.
+    await client.request(rule.path === 'json/user' ? 'GET' : 'POST', rule.path, { cache: true });
+    expect(sim.log).toHaveLength(2);
+  });
+
+  it('the wait covers a body that stops half-way, and follows the timeout setting', async () => {
+    vi.useFakeTimers();
+    const stalled = async () =>
+      new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"a":')) }), {
+        headers: { 'content-type': 'application/json' },
+      });
+    const client = new ServiceClient(stalled, new EnvPrefix(TEST_BASE_URL), new EventChannel(), 5000);
+    const answer = client.get('json/user');
+    await vi.advanceTimersByTimeAsync(5000);
+    await expect(answer).resolves.toEqual({ ok: false, status: 0, data: undefined });
+  });
+
   it('reports a dead transport as a failure with status 0', async () => {
     const client = new ServiceClient(
       async () => {
@@ -136,6 +172,46 @@ describe('caches', () => {
     await client.get('json/user', { cache: true });
     await client.get('json/user?cache=true', { cache: true });
     expect(sim.log.map((r) => `${r.path}?${new URLSearchParams(r.query)}`)).toEqual(['json/user?', 'json/user?', 'json/user?cache=true']);
+  });
+
+  it('a storage that refuses writes drops the cache entry, never the answer', async () => {
+    const app = createTestApp();
+    const caches = new ResponseCaches(app.platform.storage, () => Date.now());
+    const cache = caches.open('12:json/user/skill/5');
+    vi.spyOn(app.platform.storage, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    const answer = await app.services.client.get('json/user', { cache });
+    expect(answer).toMatchObject({ ok: true, status: 200, data: { isSSOUser: false } });
+    await app.services.client.get('json/user', { cache });
+    expect(app.wire('json/user')).toHaveLength(2);
+  });
+
+  it('a storage that cannot be read sends the request to the service', async () => {
+    const app = createTestApp();
+    const cache = new ResponseCaches(app.platform.storage, () => Date.now()).open('x');
+    vi.spyOn(app.platform.storage, 'getItem').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    await expect(app.services.client.get('json/user', { cache })).resolves.toMatchObject({ ok: true });
+  });
+
+  it.each([
+    ['stamped a minute ahead', 60_000],
+    ['stamped a year ahead', 365 * 86_400_000],
+  ])('an entry %s counts as expired and is dropped', async (_name, ahead) => {
+    const now = Date.UTC(2026, 2, 7);
+    const app = createTestApp();
+    const cache = new ResponseCaches(app.platform.storage, () => now).open('12:json/user/skill/5');
+    const address = 'http://localhost/service/json/user';
+    app.platform.storage.setItem(
+      cache.storageKey,
+      JSON.stringify({ [address]: { storedAt: now + ahead, answer: { status: 200, data: { stale: true } } } }),
+    );
+    expect(cache.read(address)).toBeUndefined();
+    expect(app.platform.storage.getItem(cache.storageKey)).toBeNull();
+    expect((await app.services.client.get('json/user', { cache })).data).toEqual({ isSSOUser: false });
+    expect(app.wire('json/user')).toHaveLength(1);
   });
 
   it('named caches answer for 7 days, drop an expired entry when next read, keep successes only', async () => {

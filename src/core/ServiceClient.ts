@@ -1,6 +1,6 @@
 import type { EventChannel } from './events';
 import type { PersistentCache } from './responseCaches';
-import { APP_ID, VERSION } from './settings';
+import { APP_ID, REQUEST_TIMEOUT_MS, VERSION } from './settings';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -21,6 +21,7 @@ export interface ServiceAnswer<T = unknown> {
 }
 
 const FORM = 'application/x-www-form-urlencoded';
+const noAnswer = (): ServiceAnswer => ({ ok: false, status: 0, data: undefined });
 const JSON_TYPE = 'application/json;charset=utf-8';
 
 /** The base URL followed by the service path, joined exactly as given. */
@@ -38,6 +39,8 @@ export class ServiceClient {
     private transport: typeof fetch,
     readonly envPrefix: EnvPrefix,
     private events: EventChannel,
+    /** How long a request may take, answer body included, before it counts as failed. */
+    private timeoutMs = REQUEST_TIMEOUT_MS,
   ) {}
 
   get<T = unknown>(path: string, options: Omit<RequestOptions, 'body'> = {}) {
@@ -74,13 +77,7 @@ export class ServiceClient {
     }
 
     this.events.emit('loading:show');
-    let answer: ServiceAnswer;
-    try {
-      const response = await this.transport(address, { method, headers, body, credentials: 'include' });
-      answer = await readAnswer(response);
-    } catch {
-      answer = { ok: false, status: 0, data: undefined };
-    }
+    const answer = await this.send(address, { method, headers, body, credentials: 'include' });
     if (answer.ok) {
       this.toCache(address, options.cache, answer);
       this.events.emit('loading:hide');
@@ -88,17 +85,51 @@ export class ServiceClient {
     return answer as ServiceAnswer<T>;
   }
 
+  /**
+   * A stalled service must not hold a screen forever: after the bounded wait
+   * the request counts as failed, as a dead transport does, and is abandoned.
+   */
+  private async send(address: string, init: RequestInit): Promise<ServiceAnswer> {
+    const abandon = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<ServiceAnswer>((resolve) => {
+      timer = setTimeout(() => {
+        abandon.abort();
+        resolve(noAnswer());
+      }, this.timeoutMs);
+    });
+    const answered = (async () => readAnswer(await this.transport(address, { ...init, signal: abandon.signal })))().catch(noAnswer);
+    try {
+      return await Promise.race([answered, timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  // Caches are an optimisation: storage that cannot be read or written (full,
+  // refused) only costs a trip to the service, never the answer.
   private fromCache(address: string, cache: RequestOptions['cache']): ServiceAnswer | undefined {
     if (!cache) return undefined;
     if (cache === true) return this.memory.get(address);
-    const hit = cache.read(address);
-    return hit ? { ok: true, status: hit.status, data: hit.data } : undefined;
+    try {
+      const hit = cache.read(address);
+      return hit ? { ok: true, status: hit.status, data: hit.data } : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   private toCache(address: string, cache: RequestOptions['cache'], answer: ServiceAnswer): void {
     if (!cache) return;
-    if (cache === true) this.memory.set(address, answer);
-    else cache.write(address, { status: answer.status, data: answer.data });
+    if (cache === true) {
+      this.memory.set(address, answer);
+      return;
+    }
+    try {
+      cache.write(address, { status: answer.status, data: answer.data });
+    } catch {
+      // The entry is dropped; the caller still gets the answer.
+    }
   }
 }
 

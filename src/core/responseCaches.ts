@@ -33,7 +33,7 @@ export class PersistentCache {
     const entries = this.load();
     const entry = entries[address];
     if (!entry) return undefined;
-    if (this.now() - entry.storedAt >= this.maxAge) {
+    if (!this.isFresh(entry)) {
       delete entries[address];
       this.save(entries);
       return undefined;
@@ -49,6 +49,15 @@ export class PersistentCache {
 
   destroy(): void {
     this.storage.removeItem(this.storageKey);
+  }
+
+  /**
+   * Younger than the maximum age. An entry stamped ahead of now (a clock set
+   * back, foreign data) would otherwise never expire, so it counts as expired.
+   */
+  private isFresh(entry: Entry): boolean {
+    const age = this.now() - entry.storedAt;
+    return typeof entry.storedAt === 'number' && age >= 0 && age < this.maxAge;
   }
 
   private load(): Record<string, Entry> {

@@ -20,4 +20,15 @@ describe('readSettings', () => {
     expect(settings.supportUrl).toBe(readSettings({}).supportUrl);
     expect(settings.cookieDomain).toBe('localhost');
   });
+
+  it.each([
+    [undefined, 20_000],
+    ['5000', 5000],
+    ['0', 20_000],
+    ['-3', 20_000],
+    ['2.5', 20_000],
+    ['soon', 20_000],
+  ])('request timeout %s reads as %s ms', (value, expected) => {
+    expect(readSettings({ VITE_EVK_REQUEST_TIMEOUT_MS: value }).requestTimeoutMs).toBe(expected);
+  });
 });

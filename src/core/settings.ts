@@ -13,10 +13,13 @@ export interface Settings {
   skillPictureFolder: string;
   videoPlayerPrefix: string;
   trustedEmbedSources: string[];
+  /** The longest wait for one request, answer included, before it counts as failed. */
+  requestTimeoutMs: number;
 }
 
 export const VERSION = '3.1.0';
 export const APP_ID = 'mobile';
+export const REQUEST_TIMEOUT_MS = 20_000;
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -32,6 +35,11 @@ function list(env: Env, name: string): string[] {
     .filter(Boolean);
 }
 
+function milliseconds(env: Env, name: string, fallback: number): number {
+  const value = Number(pick(env, name, ''));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 export function readSettings(env: Env): Settings {
   return {
     baseUrl: pick(env, 'BASE_URL', '/service/'),
@@ -43,5 +51,6 @@ export function readSettings(env: Env): Settings {
     skillPictureFolder: pick(env, 'SKILL_PICTURE_FOLDER', 'images/skills/'),
     videoPlayerPrefix: pick(env, 'VIDEO_PLAYER_PREFIX', 'https://player.vimeo.com/video/'),
     trustedEmbedSources: list(env, 'TRUSTED_EMBED_SOURCES'),
+    requestTimeoutMs: milliseconds(env, 'REQUEST_TIMEOUT_MS', REQUEST_TIMEOUT_MS),
   };
 }
