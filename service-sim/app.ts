@@ -14,6 +14,9 @@ import { SESSION_COOKIE, SessionStore } from './sessions.ts';
 import { skillContentRoutes } from './skill-content.ts';
 import { skillRoutes } from './skills.ts';
 import { SimState } from './state.ts';
+import { inspirationRoutes } from './inspiration.ts';
+import { stressRoutes } from './stress.ts';
+import { toolRoutes } from './tools.ts';
 import type { MemberFlag, ServiceSim, SimDeps, SimEnv, SimOptions } from './types.ts';
 import { userRoutes } from './user.ts';
 
@@ -98,6 +101,7 @@ export function createServiceSim(options: SimOptions = {}): ServiceSim {
   for (const family of [userRoutes, skillRoutes, skillContentRoutes, questionRoutes, pictureRoutes]) {
     app.route(BASE_PATH, family(deps));
   }
+  for (const family of [toolRoutes, stressRoutes, inspirationRoutes]) app.route(BASE_PATH, family(deps));
   app.route(BASE_PATH, libraryRoutes(deps));
 
   return {
