@@ -1,9 +1,11 @@
-import { reactive, ref, type Ref } from 'vue';
+import { reactive } from 'vue';
 import type { Router } from 'vue-router';
 import type { Platform } from '@/platform/ports';
 import { LoginVars } from '@/access/LoginVars';
 import { SignInService } from '@/access/SignIn';
 import { SignOut } from '@/access/SignOut';
+import { createProfileServices } from '@/profile/createProfileServices';
+import { createReassessmentServices } from '@/reassessment/createReassessmentServices';
 import { IonicPopups, type Popups } from '@/shared/Popups';
 import { createIonicBehaviourContext } from '@/shared/behaviours/ionicContext';
 import { createSkillServices } from '@/skills/createSkillServices';
@@ -111,8 +113,9 @@ export function createServices(platform: Platform, settings: Settings, options: 
   /** What screen and step-content behaviours (scroll-to, tap-to-open, …) act through. */
   const behaviourContext = createIonicBehaviourContext(nav, events, platform);
 
-  /** The Profile tab's badge; the profile logic fills it. */
-  const profileBadge: Ref<number | string | ''> = ref('');
+  const profileServices = createProfileServices({ client, memberData });
+  /** Also the Profile tab's badge (`profileBadge`), "1" while a reassessment is due. */
+  const reassessmentServices = createReassessmentServices({ client, memberData, now });
 
   return {
     platform,
@@ -137,7 +140,8 @@ export function createServices(platform: Platform, settings: Settings, options: 
     signIn,
     signOut,
     startup,
-    profileBadge,
+    ...profileServices,
+    ...reassessmentServices,
     behaviourContext,
     ...skills,
   };
