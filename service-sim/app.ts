@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { Context, Next } from 'hono';
 import { getCookie } from 'hono/cookie';
+import { activityRoutes } from './activities.ts';
 import { adminRoutes } from './admin.ts';
 import { Catalogue } from './catalogue.ts';
 import { defaultSeed } from './content/seed.ts';
@@ -14,9 +15,6 @@ import { SESSION_COOKIE, SessionStore } from './sessions.ts';
 import { skillContentRoutes } from './skill-content.ts';
 import { skillRoutes } from './skills.ts';
 import { SimState } from './state.ts';
-import { inspirationRoutes } from './inspiration.ts';
-import { stressRoutes } from './stress.ts';
-import { toolRoutes } from './tools.ts';
 import type { MemberFlag, ServiceSim, SimDeps, SimEnv, SimOptions } from './types.ts';
 import { userRoutes } from './user.ts';
 
@@ -36,7 +34,7 @@ export function createServiceSim(options: SimOptions = {}): ServiceSim {
   const seed = { ...defaultSeed(), ...options.seed };
   const now = options.now ?? (() => new Date());
   const catalogue = new Catalogue(seed);
-  const state = new SimState(seed, catalogue);
+  const state = new SimState(seed, catalogue, now);
   const sessions = new SessionStore();
   const log = new RequestLog();
   const faults = new FaultBook();
@@ -101,8 +99,9 @@ export function createServiceSim(options: SimOptions = {}): ServiceSim {
   for (const family of [userRoutes, skillRoutes, skillContentRoutes, questionRoutes, pictureRoutes]) {
     app.route(BASE_PATH, family(deps));
   }
-  for (const family of [toolRoutes, stressRoutes, inspirationRoutes]) app.route(BASE_PATH, family(deps));
   app.route(BASE_PATH, libraryRoutes(deps));
+
+  app.route(BASE_PATH, activityRoutes(deps));
 
   return {
     app,

@@ -1,4 +1,6 @@
+import { ActivityCatalogue, MemberActivities } from './activity-state.ts';
 import type { Catalogue } from './catalogue.ts';
+import { ACTIVITIES, ACTIVITY_GROUPS, MEMBER_ACTIVITIES } from './content/activities.ts';
 import type { MemberSeed, ProgressSeed, SimSeed } from './content/types.ts';
 import { STRESS_READINGS } from './content/stress-readings.ts';
 import { fromSeedText } from './dates.ts';
@@ -82,6 +84,8 @@ export class MemberState {
   readonly answers = new Map<number, SavedQuestion[]>();
   readonly assessments: { skillId: number; answers: Record<string, string>; at: Date }[] = [];
   readonly factorScores: Map<number, { score: number; original: number }>;
+  /** Own activity list and completions by local day (activities family); the timeline reads `activities.completions`. */
+  readonly activities = new MemberActivities();
   /** In the order earned; json/badge reads them, completing a skill adds one. */
   readonly earnedBadges: EarnedBadge[] = [];
   /** Quarterly reassessment (reassessment family); null until first asked about. */
@@ -186,10 +190,14 @@ export class SimState {
   readonly visitorEvents: LoggedEvent[] = [];
   readonly visitorUsage: { name: string; k: string | null; at: Date }[] = [];
   readonly passwordResets: { email: string; at: Date }[] = [];
+  /** The activity content (activities family); the timeline finds titles here. */
+  readonly activityCatalogue = new ActivityCatalogue(ACTIVITIES, ACTIVITY_GROUPS);
 
   constructor(
     private readonly seed: SimSeed,
     private readonly catalogue: Catalogue,
+    /** The service's clock: seeded activity history counts back from it. */
+    private readonly now: () => Date = () => new Date(),
   ) {
     this.reset();
   }
@@ -200,7 +208,9 @@ export class SimState {
     this.visitorUsage.length = 0;
     this.passwordResets.length = 0;
     for (const profile of this.seed.members) {
-      this.members.set(profile.email.toLowerCase(), new MemberState(profile, this.catalogue));
+      const member = new MemberState(profile, this.catalogue);
+      member.activities.seed(MEMBER_ACTIVITIES[profile.user_id], this.now());
+      this.members.set(profile.email.toLowerCase(), member);
     }
   }
 
