@@ -9,7 +9,9 @@ import { faultResponse, FaultBook } from './faults.ts';
 import { BASE_PATH, readBody, routingPath, ServiceError } from './http.ts';
 import { libraryRoutes } from './library.ts';
 import { pictureRoutes } from './pictures.ts';
+import { profileRoutes } from './profile.ts';
 import { questionRoutes } from './questions.ts';
+import { reassessmentRoutes } from './reassessment.ts';
 import { describeRequest, RequestLog } from './request-log.ts';
 import { SESSION_COOKIE, SessionStore } from './sessions.ts';
 import { skillContentRoutes } from './skill-content.ts';
@@ -99,6 +101,7 @@ export function createServiceSim(options: SimOptions = {}): ServiceSim {
   for (const family of [userRoutes, skillRoutes, skillContentRoutes, questionRoutes, pictureRoutes]) {
     app.route(BASE_PATH, family(deps));
   }
+  for (const family of [profileRoutes, reassessmentRoutes]) app.route(BASE_PATH, family(deps));
   app.route(BASE_PATH, libraryRoutes(deps));
 
   app.route(BASE_PATH, activityRoutes(deps));
