@@ -118,6 +118,8 @@ export interface AppShellPort {
   /** True inside the native shell. */
   isNative(): boolean;
   onResume(listener: () => void): Unsubscribe;
+  /** The app is being closed or put in the background (web: the page is hidden or unloaded). */
+  onPause(listener: () => void): Unsubscribe;
   /**
    * Full `evenkeel://…` addresses as they arrive, at launch or while running.
    * Links that arrive before anyone listens are kept for the first listener.

@@ -13,6 +13,7 @@ export interface FakeShellOptions {
 export class FakeShell implements AppShellPort {
   private readonly links = new LinkInbox();
   private readonly resume = new Listeners();
+  private readonly pause = new Listeners();
   private readonly readyPromise: Promise<void>;
   private markReady!: () => void;
   name: string;
@@ -51,6 +52,10 @@ export class FakeShell implements AppShellPort {
     return this.resume.add(listener);
   }
 
+  onPause(listener: () => void): Unsubscribe {
+    return this.pause.add(listener);
+  }
+
   onIncomingLink(listener: (url: string) => void): Unsubscribe {
     return this.links.listen(listener);
   }
@@ -62,5 +67,10 @@ export class FakeShell implements AppShellPort {
 
   emitResume(): void {
     this.resume.emit();
+  }
+
+  /** As if the app were being closed or put away. */
+  emitPause(): void {
+    this.pause.emit();
   }
 }

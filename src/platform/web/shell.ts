@@ -47,6 +47,20 @@ export class WebShell implements AppShellPort {
     return () => doc.removeEventListener('visibilitychange', handler);
   }
 
+  /** A hidden page may never be shown again, and an unloading one fires no later event. */
+  onPause(listener: () => void): Unsubscribe {
+    const doc = this.win.document;
+    const onHidden = () => {
+      if (doc.visibilityState === 'hidden') listener();
+    };
+    doc.addEventListener('visibilitychange', onHidden);
+    this.win.addEventListener('pagehide', listener);
+    return () => {
+      doc.removeEventListener('visibilitychange', onHidden);
+      this.win.removeEventListener('pagehide', listener);
+    };
+  }
+
   onIncomingLink(listener: (url: string) => void): Unsubscribe {
     return this.links.listen(listener);
   }
