@@ -1,8 +1,9 @@
 import { test as base, expect } from '@playwright/test';
 import { ConsoleErrorLog, describeErrors, type ErrorPattern } from './console-errors';
 import { SimClient } from './sim-client';
+import { expectAccessible } from './axe';
 
-export { expect };
+export { expect, expectAccessible };
 export type { FaultRule, LoggedRequest, MemberFlag, LogFilter } from './sim-client';
 export type { ConsoleError, ErrorPattern } from './console-errors';
 
@@ -14,6 +15,8 @@ interface Options {
 }
 
 interface Fixtures {
+  /** Every journey ends with an accessibility check of the screen it left the member on. */
+  finalScreenAccessible: void;
   /** The simulated service's controls; it is reset before every journey. */
   sim: SimClient;
   /** Console and page errors of the journey's browser context. */
@@ -29,6 +32,15 @@ export const test = base.extend<Options & Fixtures>({
       const sim = new SimClient(request);
       await sim.reset();
       await use(sim);
+    },
+    { auto: true },
+  ],
+
+  finalScreenAccessible: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status === testInfo.expectedStatus && !page.isClosed())
+        await expectAccessible(page, `the last screen of "${testInfo.title}"`);
     },
     { auto: true },
   ],
