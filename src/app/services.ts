@@ -4,6 +4,7 @@ import type { Platform } from '@/platform/ports';
 import { LoginVars } from '@/access/LoginVars';
 import { SignInService } from '@/access/SignIn';
 import { SignOut } from '@/access/SignOut';
+import { Posts } from '@/library/Posts';
 import { createProfileServices } from '@/profile/createProfileServices';
 import { createReassessmentServices } from '@/reassessment/createReassessmentServices';
 import { IonicPopups, type Popups } from '@/shared/Popups';
@@ -82,6 +83,9 @@ export function createServices(platform: Platform, settings: Settings, options: 
     keepsPassword: isIOSNative,
   });
 
+  /** The Must Reads feed, once per run (it is the same for every member). */
+  const posts = new Posts({ client, user, caches });
+
   const signOut = new SignOut({
     client,
     popups,
@@ -139,6 +143,7 @@ export function createServices(platform: Platform, settings: Settings, options: 
     loginVars,
     signIn,
     signOut,
+    posts,
     startup,
     ...profileServices,
     ...reassessmentServices,

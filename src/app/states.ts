@@ -29,11 +29,11 @@ export const stateTable: RouteRecordRaw[] = [
       { path: 'skills', name: STATE.home, component: () => import('@/skills/home/HomeScreen.vue') },
       { path: 'activities', name: STATE.activities, component: frame, meta: { title: 'Activities' } },
       { path: 'progress', name: STATE.progress, component: frame, meta: { title: 'Progress' } },
-      { path: 'library', name: STATE.library, component: frame, meta: { title: 'Must Reads' } },
+      { path: 'library', name: STATE.library, component: () => import('@/library/BlogScreen.vue') },
       { path: 'profile', name: STATE.profile, component: frame, meta: { title: 'Profile' } },
     ],
   },
-  { path: '/blog/post/:post_id', name: STATE.post, component: frame, meta: { title: 'Must Reads', backButton: true } },
+  { path: '/blog/post/:post_id', name: STATE.post, component: () => import('@/library/PostScreen.vue') },
   {
     path: '/activities/add-activities-groups',
     name: STATE.addActivitiesGroups,

@@ -1,0 +1,168 @@
+import { describe, expect, it } from 'vitest';
+import type { ServiceClient } from '@/core/ServiceClient';
+import { createTestApp, signInAs, type TestApp } from '@/app/testing/testHarness';
+import { BlogCtrl } from './BlogCtrl';
+import { FEED_PATH, Posts } from './Posts';
+import { POST_FAILED, PostCtrl } from './PostCtrl';
+
+async function library(): Promise<{ app: TestApp; posts: Posts }> {
+  const app = createTestApp();
+  await signInAs(app, 'member@evenkeel.example');
+  app.sim.clearLog();
+  return { app, posts: new Posts(app.services) };
+}
+
+/** The app's client with GET answered by `data` (a 200 JSON answer) instead of the service. */
+function answering(app: TestApp, data: unknown): ServiceClient {
+  const client = Object.create(app.services.client) as ServiceClient;
+  client.get = async <T>() => ({ ok: true, status: 200, data: data as T });
+  return client;
+}
+
+const feedOf = (posts: Posts) =>
+  new Promise<{ id: number; title: string; prev_id?: number; next_id?: number }[]>((resolve) =>
+    posts.get((result) => resolve(result as never)),
+  );
+
+const article = (app: TestApp, posts: Posts, id: string) =>
+  new PostCtrl({ posts, client: app.services.client, overlay: app.services.overlay, dialogs: app.platform.dialogs }, id);
+
+describe('the feed', () => {
+  it('is fetched once per run however often it is asked for', async () => {
+    const { app, posts } = await library();
+    const first = await feedOf(posts);
+    posts.get();
+    await feedOf(posts);
+    expect(first.length).toBeGreaterThanOrEqual(10);
+    expect(app.wire(FEED_PATH)).toHaveLength(1);
+  });
+
+  it('places an article among its neighbours: the first has only a next, the last only a previous', async () => {
+    const { posts } = await library();
+    const feed = await feedOf(posts);
+    const [first, second] = feed;
+    const last = feed[feed.length - 1];
+    expect({ ...posts.getNextPrev(first.id) }).toEqual({ next_id: second.id, shortTitle: 'The Two-Minute Res…' });
+    expect({ ...posts.getNextPrev(String(second.id)) }).toEqual({ prev_id: first.id, next_id: feed[2].id, shortTitle: second.title });
+    expect(posts.getNextPrev(last.id)).not.toHaveProperty('next_id');
+    expect(posts.getNextPrev(last.id).prev_id).toBe(feed[feed.length - 2].id);
+    expect({ ...posts.getNextPrev('9999') }).toEqual({});
+  });
+
+  it('hands out the record at once and fills it when the feed arrives, also for a call made while it is out', async () => {
+    const { app, posts } = await library();
+    posts.get();
+    const record = posts.getNextPrev('411');
+    expect({ ...record }).toEqual({});
+    await feedOf(posts);
+    expect(record).toMatchObject({ prev_id: 412, next_id: 410, shortTitle: 'Calm in the Commute' });
+    expect(app.wire(FEED_PATH)).toHaveLength(1);
+  });
+
+  it('a failed fetch leaves the list empty for the run and says so', async () => {
+    const { app, posts } = await library();
+    app.sim.fault({ path: FEED_PATH, status: 500, times: 1 });
+    const ctrl = new BlogCtrl({ posts, overlay: app.services.overlay });
+    expect(ctrl.status.value).toBe('loading');
+    await feedOf(posts);
+    await feedOf(posts);
+    expect(ctrl.status.value).toBe('error');
+    expect(new BlogCtrl({ posts, overlay: app.services.overlay }).status.value).toBe('error');
+    expect(app.services.overlay.state.visible).toBe(false);
+    expect(app.wire(FEED_PATH)).toHaveLength(1);
+  });
+
+  it('an answer that is not JSON counts as a failure', async () => {
+    const { app, posts } = await library();
+    app.sim.fault({ path: FEED_PATH, times: 1, malformed: true });
+    const ctrl = new BlogCtrl({ posts, overlay: app.services.overlay });
+    await feedOf(posts);
+    expect(ctrl.status.value).toBe('error');
+  });
+
+  it('lists entries with a numeric id only, with http(s) pictures only', async () => {
+    const { app } = await library();
+    const posts = new Posts({
+      ...app.services,
+      client: answering(app, [
+        { id: 1, title: 'One', mobile_thumbnail: 'https://cdn.example/1.svg' },
+        null,
+        { id: '2', title: 'Two as text' },
+        { id: 3, mobile_thumbnail: 'javascript:alert(1)' },
+        { id: 4, title: 'Four', mobile_thumbnail: 42 },
+      ]),
+    });
+    const ctrl = new BlogCtrl({ posts, overlay: app.services.overlay });
+    await feedOf(posts);
+    expect(ctrl.posts.value).toEqual([
+      { id: 1, title: 'One', thumbnail: 'https://cdn.example/1.svg' },
+      { id: 3, title: '', thumbnail: '' },
+      { id: 4, title: 'Four', thumbnail: '' },
+    ]);
+    expect(ctrl.status.value).toBe('done');
+  });
+
+  it('an empty feed is empty, not failed', async () => {
+    const { app } = await library();
+    const posts = new Posts({ ...app.services, client: answering(app, []) });
+    const ctrl = new BlogCtrl({ posts, overlay: app.services.overlay });
+    await feedOf(posts);
+    expect(ctrl.status.value).toBe('empty');
+  });
+});
+
+describe('an article', () => {
+  it('is fetched after the feed, once per run, with its neighbours', async () => {
+    const { app, posts } = await library();
+    const ctrl = article(app, posts, '402');
+    await ctrl.load();
+    const asked = app.wire().filter((r) => r.path.startsWith(FEED_PATH));
+    expect(asked.map((r) => r.path)).toEqual([FEED_PATH, `${FEED_PATH}/feed-item/402`]);
+    expect(ctrl.state.status).toBe('done');
+    expect(ctrl.state.article).toMatchObject({ title: 'Sleep Is a Skill', date: 'October 9, 2026', author: 'Dr. Lena Varga' });
+    expect(ctrl.state.nav).toMatchObject({ prev_id: 403, next_id: 401, shortTitle: 'Sleep Is a Skill' });
+    expect(app.services.overlay.state.visible).toBe(false);
+
+    await article(app, posts, '402').load();
+    expect(app.wire(`${FEED_PATH}/feed-item/402`)).toHaveLength(1);
+  });
+
+  it('that fails shows the alert, stays empty, and is asked for again when opened later', async () => {
+    const { app, posts } = await library();
+    app.sim.fault({ path: `${FEED_PATH}/feed-item/401`, status: 500, times: 1 });
+    const ctrl = article(app, posts, '401');
+    await ctrl.load();
+    expect(ctrl.state).toMatchObject({ status: 'error', article: null });
+    expect(app.platform.dialogs.pendingAlerts).toEqual([
+      { kind: 'alert', message: POST_FAILED.message, title: 'Failed to load', buttons: ['Okay'] },
+    ]);
+    expect(app.services.overlay.state.visible).toBe(false);
+
+    const again = article(app, posts, '401');
+    await again.load();
+    expect(again.state.status).toBe('done');
+    expect(app.wire(`${FEED_PATH}/feed-item/401`)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a list', '[]'],
+    ['a bare text', '"nothing"'],
+  ])('answered with %s counts as a failure', async (_name, body) => {
+    const { app, posts } = await library();
+    await feedOf(posts);
+    const ctrl = new PostCtrl(
+      { posts, client: answering(app, JSON.parse(body)), overlay: app.services.overlay, dialogs: app.platform.dialogs },
+      '403',
+    );
+    await ctrl.load();
+    expect(ctrl.state.status).toBe('error');
+  });
+
+  it('not in the feed has no short title and no neighbours, and the service answers it missing', async () => {
+    const { app, posts } = await library();
+    const ctrl = article(app, posts, '77');
+    await ctrl.load();
+    expect({ ...ctrl.state.nav }).toEqual({});
+    expect(ctrl.state.status).toBe('error');
+  });
+});
