@@ -33,6 +33,8 @@ export interface NetworkPort {
 
 export interface SplashPort {
   hide(): void;
+  /** Covers the app again, as at launch, until the next `hide`. */
+  show(): void;
 }
 
 export interface KeyboardPort {

@@ -2,9 +2,18 @@ import type { KeyboardPort, SplashPort, StatusBarPort } from '@/platform/ports';
 
 export class FakeSplash implements SplashPort {
   hideCount = 0;
+  showCount = 0;
+  /** Shown at launch, as the real splash is. */
+  visible = true;
 
   hide(): void {
     this.hideCount++;
+    this.visible = false;
+  }
+
+  show(): void {
+    this.showCount++;
+    this.visible = true;
   }
 }
 

@@ -19,6 +19,25 @@ describe('ElementSplash', () => {
     await expect.poll(() => el.isConnected, { timeout: 2000 }).toBe(false);
   });
 
+  it('covers the app again with a copy of the launch splash, once', async () => {
+    const el = document.createElement('div');
+    el.id = SPLASH_ID;
+    el.textContent = 'EVENKEEL';
+    document.body.append(el);
+    const splash = new ElementSplash(document);
+    splash.hide();
+    await expect.poll(() => el.isConnected, { timeout: 2000 }).toBe(false);
+
+    splash.show();
+    splash.show();
+    const covers = document.querySelectorAll(`#${SPLASH_ID}`);
+    expect(covers).toHaveLength(1);
+    expect(covers[0]!.textContent).toBe('EVENKEEL');
+    expect(getComputedStyle(covers[0]!).pointerEvents).not.toBe('none');
+    splash.hide();
+    await expect.poll(() => document.getElementById(SPLASH_ID), { timeout: 2000 }).toBeNull();
+  });
+
   it('does nothing when there is no splash', () => {
     expect(() => new ElementSplash(document).hide()).not.toThrow();
   });
