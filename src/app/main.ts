@@ -15,20 +15,20 @@ import { stateTable } from '@/app/states';
 import { createServices } from '@/app/services';
 import { servicesKey } from '@/core/injection';
 import { readSettings } from '@/core/settings';
-import { launchLink } from '@/core/launchAddress';
+import { launchAddress } from '@/core/launchAddress';
 import { SIGN_IN_ADDRESS } from '@/core/stateNames';
 import { createWebPlatform } from '@/platform/web';
 import { behavioursPlugin } from '@/shared/behaviours/directives';
 
 // A reload on a member's screen waits, under the splash, for start-up to know who is signed in.
-const launch = launchLink(window.location.pathname);
+const launch = launchAddress(window.location.pathname);
 if (launch) window.history.replaceState(null, '', SIGN_IN_ADDRESS + window.location.search);
 
 const router = createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes: stateTable });
 const platform = createWebPlatform();
 const services = createServices(platform, readSettings(import.meta.env), { router });
 
-if (launch) services.pendingLink.value = launch;
+if (launch) services.pendingLink.restore(launch);
 
 // Start-up subscribes to the screen changes before the router makes its first move.
 void services.startup.run();

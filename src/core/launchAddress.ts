@@ -4,11 +4,13 @@ import { OPEN_ADDRESSES } from './stateNames';
 const OPEN_SCREENS = new Set(OPEN_ADDRESSES);
 
 /**
- * A reload or bookmark on a member's screen becomes a pending link, so that
- * it opens only once start-up knows who is signed in.
+ * The screen address of a reload or bookmark on a member's screen, which
+ * start-up puts back once it knows who is signed in; false for the sign-in
+ * screens, which open at once. It stays an address: read as a link,
+ * "/activities/grouping/3" would open an activity instead.
  */
-export function launchLink(pathname: string): string | false {
+export function launchAddress(pathname: string): string | false {
   const path = pathname.replace(/\/+$/, '') || '/';
   if (OPEN_SCREENS.has(path)) return false;
-  return path.replace(/^\/+/, '');
+  return path;
 }

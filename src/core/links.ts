@@ -36,6 +36,8 @@ export type SkillLinkOpener = (skillId: string, step?: string) => void;
 /** The one pending link of the run, set by incoming links and followed by start-up, sign-in and resume. */
 export class PendingLink {
   value: string | false = false;
+  /** A reloaded screen's own address, put back as it was rather than read as a link. */
+  address: string | false = false;
   private skillOpener: SkillLinkOpener | null = null;
 
   constructor(private nav: Nav) {}
@@ -51,7 +53,12 @@ export class PendingLink {
 
   /** An empty link ("evenkeel://" alone) names no screen and counts as none. */
   get isPending(): boolean {
-    return this.value !== false && this.value !== '';
+    return (this.value !== false && this.value !== '') || this.address !== false;
+  }
+
+  /** Keeps the address the app was reloaded on, to be opened by the next `follow`. */
+  restore(address: string): void {
+    this.address = address;
   }
 
   installSkillOpener(opener: SkillLinkOpener): void {
@@ -60,6 +67,16 @@ export class PendingLink {
 
   /** Follows the pending link and clears it; false when nothing was pending. */
   follow(): boolean {
+    if (this.address !== false) {
+      const address = this.address;
+      this.address = false;
+      // A link that arrived meanwhile is newer than the reload and wins.
+      if (this.value === false || this.value === '') {
+        this.value = false;
+        void this.nav.goAddress(address, 'root');
+        return true;
+      }
+    }
     if (this.value === false || this.value === '') {
       this.value = false;
       return false;
