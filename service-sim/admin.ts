@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import type { FaultBook } from './faults.ts';
+import { isCrossOrigin } from './origins.ts';
 import type { RequestLog } from './request-log.ts';
 import type { FaultRule, MemberFlag, SimEnv } from './types.ts';
 
@@ -37,9 +38,15 @@ function faultRule(body: Record<string, unknown>): FaultRule | string {
   return { path, method, status, delayMs, malformed, times } as FaultRule;
 }
 
-/** Test controls under the reserved prefix; never logged, no app headers needed. */
+/** Test controls under the reserved prefix; never logged, no app headers needed, same origin only. */
 export function adminRoutes(controls: SimControls): Hono<SimEnv> {
   const routes = new Hono<SimEnv>();
+
+  // The log and the controls are for the tests on this machine, never for another site's page.
+  routes.use('/__sim/*', async (c, next) => {
+    if (isCrossOrigin(c.req.raw)) return c.json({ error: 'The test controls answer only their own origin.' }, 403);
+    await next();
+  });
 
   routes.get('/__sim/log', (c) => c.json(controls.log.entries));
   routes.delete('/__sim/log', (c) => {

@@ -48,7 +48,7 @@ describe('service conventions', () => {
     }
   });
 
-  it('logs method, path, query, headers, raw body, cookie and status', async () => {
+  it('logs method, path, query, headers, raw body, cookie and status; never a password or a cookie value', async () => {
     const sim = createServiceSim();
     const client = new SimClient(sim);
     await client.signIn('member@evenkeel.example');
@@ -57,8 +57,8 @@ describe('service conventions', () => {
 
     const [login, usage, skills] = sim.log;
     expect(login).toMatchObject({ method: 'POST', path: 'json/user/login', cookie: '', status: 200 });
-    expect(login.body).toBe('login[email]=member%40evenkeel.example&login[password]=resilience');
-    expect(usage).toMatchObject({ path: 'json/el2/blog_post', body: 'k=42', cookie: client.cookie, status: 200 });
+    expect(login.body).toBe('login[email]=member%40evenkeel.example&login[password]=***');
+    expect(usage).toMatchObject({ path: 'json/el2/blog_post', body: 'k=42', cookie: 'evk_session=***', status: 200 });
     expect(usage.headers).toMatchObject({
       'x-evk-app-id': 'mobile',
       'x-evk-app-version': '3.1.0',

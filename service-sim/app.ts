@@ -3,6 +3,7 @@ import type { Context, Next } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { activityRoutes } from './activities.ts';
 import { adminRoutes } from './admin.ts';
+import { readRequestBody } from './bodies.ts';
 import { Catalogue } from './catalogue.ts';
 import { defaultSeed } from './content/seed.ts';
 import { faultResponse, FaultBook } from './faults.ts';
@@ -37,7 +38,7 @@ export function createServiceSim(options: SimOptions = {}): ServiceSim {
   const now = options.now ?? (() => new Date());
   const catalogue = new Catalogue(seed);
   const state = new SimState(seed, catalogue, now);
-  const sessions = new SessionStore();
+  const sessions = new SessionStore(now);
   const log = new RequestLog();
   const faults = new FaultBook();
   const deps: SimDeps = { state, catalogue, sessions, now };
@@ -57,7 +58,8 @@ export function createServiceSim(options: SimOptions = {}): ServiceSim {
   // Log first, then injected faults, then the app check, then the body, then the session.
   async function appRequest(c: Context<SimEnv>, next: Next): Promise<Response | void> {
     if (c.req.path.startsWith(ADMIN_PATH)) return next();
-    const body = await c.req.text();
+    const read = await readRequestBody(c.req.raw);
+    const body = read.text;
     c.set('rawBody', body);
     const receivedPath = new URL(c.req.url).pathname.slice(BASE_PATH.length + 1);
     const entry = log.add(describeRequest(c.req.raw, receivedPath, body, now().getTime()));
@@ -70,6 +72,7 @@ export function createServiceSim(options: SimOptions = {}): ServiceSim {
       if (!c.req.path.startsWith(PICTURE_PATH) && !hasAppHeaders(c)) {
         return c.json({ error: UNRECOGNISED_APP }, 400);
       }
+      if (read.refusal) return c.json({ error: read.refusal.error }, read.refusal.status);
       // Garbled JSON is refused on every path, also where the body is not read.
       try {
         readBody(c);

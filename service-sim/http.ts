@@ -9,7 +9,7 @@ export const ADMIN_PREFIX = 'service/__sim/';
 /** A failure answer: the status and the text shown to the member. */
 export class ServiceError extends Error {
   constructor(
-    readonly status: 400 | 401 | 403 | 404 | 409 | 500,
+    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 415 | 429 | 500,
     message: string,
   ) {
     super(message);

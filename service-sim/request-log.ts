@@ -1,3 +1,4 @@
+import { maskBody, maskCookies } from './masking.ts';
 import type { LoggedRequest } from './types.ts';
 
 /** Every app request, in arrival order; the list is kept in place so holders stay live. */
@@ -14,11 +15,12 @@ export class RequestLog {
   }
 }
 
+/** What the log keeps of a request: everything but the sign-in password and cookie values. */
 export function describeRequest(request: Request, servicePath: string, body: string, at: number): LoggedRequest {
   const url = new URL(request.url);
   const headers: Record<string, string> = {};
   request.headers.forEach((value, name) => {
-    headers[name.toLowerCase()] = value;
+    headers[name.toLowerCase()] = name.toLowerCase() === 'cookie' ? maskCookies(value) : value;
   });
   return {
     at,
@@ -26,8 +28,8 @@ export function describeRequest(request: Request, servicePath: string, body: str
     path: servicePath,
     query: Object.fromEntries(url.searchParams),
     headers,
-    body,
-    cookie: request.headers.get('cookie') ?? '',
+    body: maskBody(body, request.headers.get('content-type') ?? ''),
+    cookie: maskCookies(request.headers.get('cookie') ?? ''),
     status: 0,
   };
 }

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { Context } from 'hono';
 import { readFields, requireMember, ServiceError, textField } from './http.ts';
 import { expiredSessionCookieHeader, SESSION_COOKIE, sessionCookieHeader } from './sessions.ts';
+import { LOCKOUT_ERROR } from './sign-in-limits.ts';
 import type { MemberState } from './state.ts';
 import type { SimDeps, SimEnv } from './types.ts';
 
@@ -10,6 +11,7 @@ export const MESSAGES = {
   noPassword: 'Please enter your password.',
   unknownAccount: "We couldn't find an Evenkeel account for that email.",
   locked: 'This account is locked. Please contact Member Support.',
+  tooManyAttempts: LOCKOUT_ERROR,
   noEvent: 'An event name is required.',
   noResetEmail: 'Please enter the email associated with your account.',
 } as const;
@@ -59,8 +61,14 @@ export function userRoutes({ state, sessions, now }: SimDeps): Hono<SimEnv> {
     }
     if (!member) throw new ServiceError(401, MESSAGES.unknownAccount);
     if (member.profile.locked) throw new ServiceError(403, MESSAGES.locked);
-    if (password !== member.profile.password) return c.json({ status: 'invalid_credentials' });
+    const limits = sessions.signInLimits;
+    if (limits.isLockedOut(address)) throw new ServiceError(429, MESSAGES.tooManyAttempts);
+    if (password !== member.profile.password) {
+      limits.wrongPassword(address);
+      return c.json({ status: 'invalid_credentials' });
+    }
 
+    limits.signedIn(address);
     const token = sessions.open(member.profile.email);
     c.header('Set-Cookie', sessionCookieHeader(token));
     return c.json({

@@ -2,13 +2,14 @@ import { getRequestListener } from '@hono/node-server';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
 import { createServiceSim } from './app.ts';
+import { allowedOrigins, guardOrigins } from './origins.ts';
 
 type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 
 /** Serves the simulated service at /service/ on the dev and preview servers. */
 export function serviceSimPlugin(): Plugin {
   const sim = createServiceSim();
-  const listener = getRequestListener(sim.app.fetch);
+  const listener = getRequestListener(guardOrigins((request) => sim.app.fetch(request), allowedOrigins()));
   const middleware: Middleware = (req, res, next) => {
     if (!req.url?.startsWith('/service/')) return next();
     void listener(req, res);
