@@ -1,0 +1,51 @@
+// What the step-component tests start from: the whole app's services signed
+// in against the in-process simulated service, and the tool logic built on them.
+import { reactive } from 'vue';
+import { signedIn, settle, MEMBER } from '@/skills/testing/skillTestApp';
+import type { TestApp } from '@/app/testing/testHarness';
+import { type ListCtrl } from '../tools/ListCtrl';
+import { type ReflectCtrl } from '../tools/ReflectCtrl';
+import { type SortCtrl } from '../tools/SortCtrl';
+import type { ToolAddress } from '../tools/toolLoad';
+
+export { settle, MEMBER };
+export const NEWCOMER = 'newcomer@evenkeel.example';
+
+export const REFRAME = {
+  list: { toolId: '120104', componentId: '3101' },
+  sort: { toolId: '120105', componentId: '3102' },
+  reflect: { toolId: '120106', componentId: '3103' },
+} satisfies Record<string, ToolAddress>;
+
+export async function toolApp(email = MEMBER): Promise<TestApp> {
+  return signedIn(email);
+}
+
+type Ctrl = ListCtrl | SortCtrl | ReflectCtrl;
+
+/** A tool as its component builds it: reactive, its save installed, its record read. */
+export async function created<T extends Ctrl>(
+  app: TestApp,
+  Kind: new (deps: never, address: ToolAddress) => T,
+  address: ToolAddress,
+): Promise<T> {
+  const s = app.services;
+  const ctrl = reactive(new Kind({ tools: s.toolAPI, listSort: s.listSort } as never, address)) as T;
+  s.toolAPI.installStepSave(() => ctrl.save());
+  await ctrl.load();
+  return ctrl;
+}
+
+/** Leaves the step as the step screen does: runs the installed save, then puts back the do-nothing one. */
+export async function leaveStep(app: TestApp): Promise<void> {
+  app.services.skillAPI.saveCurrentStep();
+  app.services.skillAPI.saveCurrentStep = () => {};
+  await settle();
+}
+
+/** The tool saves that reached the service, decoded. */
+export function toolSaves(app: TestApp): { path: string; form: [string, string][] }[] {
+  return app.sim.log
+    .filter((r) => r.method === 'POST' && r.path.startsWith('json/user/tool/'))
+    .map((r) => ({ path: r.path, form: [...new URLSearchParams(r.body)] }));
+}
