@@ -10,6 +10,8 @@ import { createReassessmentServices } from '@/reassessment/createReassessmentSer
 import { IonicPopups, type Popups } from '@/shared/Popups';
 import { createIonicBehaviourContext } from '@/shared/behaviours/ionicContext';
 import { createSkillServices } from '@/skills/createSkillServices';
+import { createStepComponentServices } from '@/step-components/createStepComponentServices';
+import { createStressServices } from '@/progress/stress/createStressServices';
 import { stepPage } from '@/skills/steps/stepPages';
 import { AppStartup } from '@/core/AppStartup';
 import { EventChannel } from '@/core/events';
@@ -61,6 +63,9 @@ export function createServices(platform: Platform, settings: Settings, options: 
   const connection = new ConnectionWatch(platform.network, platform.dialogs, overlay, platform.splash);
   const popups = options.popups ?? new IonicPopups();
   const skills = createSkillServices({ client, user, caches, events, nav, memberData, pendingLink, now, stepPage });
+
+  const stepComponents = createStepComponentServices({ client, memberData, stepSave: skills.skillAPI });
+  const stress = createStressServices({ client, now });
 
   // Migrate before anything reads the user record (LoginVars reads it below).
   const migration = versionDataChanges(platform.storage, userData, sessionCookie);
@@ -149,6 +154,8 @@ export function createServices(platform: Platform, settings: Settings, options: 
     ...reassessmentServices,
     behaviourContext,
     ...skills,
+    ...stepComponents,
+    ...stress,
   };
 }
 
