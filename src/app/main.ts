@@ -8,11 +8,13 @@ import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import '@ionic/vue/css/padding.css';
 import '@ionic/vue/css/flex-utils.css';
+import '@ionic/vue/css/palettes/dark.system.css';
 import '@/theme.css';
 
 import App from './App.vue';
 import { stateTable } from '@/app/states';
 import { createServices } from '@/app/services';
+import { provideLiveHtml } from '@/app/liveTags';
 import { servicesKey } from '@/core/injection';
 import { readSettings } from '@/core/settings';
 import { launchAddress } from '@/core/launchAddress';
@@ -35,6 +37,7 @@ void services.startup.run();
 
 const app = createApp(App).use(IonicVue).use(router).use(behavioursPlugin, services.behaviourContext);
 app.provide(servicesKey, services);
+provideLiveHtml(app, services);
 services.nav.useIonNavigator(app.runWithContext(() => useIonRouter()));
 
 void router.isReady().then(() => app.mount('#app'));

@@ -2,6 +2,7 @@
 // an empty one (partition: nothing), so templates can use them unguarded.
 
 import DOMPurify from 'dompurify';
+import { sanitiseHtml } from './liveHtml/sanitise';
 import { toRaw } from 'vue';
 
 type List<T> = T[] | null | undefined;
@@ -62,12 +63,13 @@ export type Purifier = (html: string) => string;
 function purifyWithDom(html: string): string {
   // Without a DOM, DOMPurify hands its input back unchanged: refuse instead.
   if (!DOMPurify.isSupported) throw new Error('raw: no DOM to sanitise markup with; pass a purifier');
-  return DOMPurify.sanitize(html);
+  return sanitiseHtml(html);
 }
 
 /**
- * Service text as formatting (HTML shown as HTML), always sanitised first:
- * scripts, event handlers and script addresses are dropped.
+ * Service text as formatting (HTML shown as HTML), always sanitised first,
+ * by the same rules as step content: scripts, event handlers, script
+ * addresses, forms and overlays are dropped.
  */
 export function raw(text: unknown, purify: Purifier = purifyWithDom): TrustedHtml {
   if (text === null || text === undefined) return '' as TrustedHtml;

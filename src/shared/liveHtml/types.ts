@@ -5,7 +5,8 @@ import type { BehaviourContext } from '@/shared/behaviours/context';
  * A component that service step content may name by its tag. The renderer
  * builds it with the element's kept attributes as props (camelCase names):
  * plain attributes as their text, `expressions` already evaluated against the
- * content's scope. With `children`, the element's own (sanitised, live) content
+ * content's scope. Names Vue reserves arrive with "Attr" appended: question-tip's
+ * `key` is the prop `keyAttr`. With `children`, the element's own (sanitised, live) content
  * is rendered into the component's default slot.
  */
 export interface LiveTag {

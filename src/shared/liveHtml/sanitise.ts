@@ -1,0 +1,195 @@
+// Service HTML is cleaned here before it reaches the screen, under the app's
+// own rules rather than DOMPurify's defaults: the defaults would strip the
+// content components and `evenkeel:` links, yet let forms, password fields and
+// full-screen overlays through.
+
+import createDOMPurify, { type DOMPurify } from 'dompurify';
+import { BEHAVIOUR_ATTRIBUTES, BIND_HTML, CONTENT_TAGS, EMBED_ATTRIBUTES, LIVE_ATTRIBUTES } from './contentTags';
+import { isTrustedSource, strictHttpsOrigin } from './embedSources';
+import type { LiveTagTable } from './types';
+
+export interface SanitiserOptions {
+  /** Registered component tags; their attributes are kept beside those of the content format. */
+  tags?: LiveTagTable;
+  /** Origins whose pages may be framed (the video player's and the trusted embed sources). */
+  frameOrigins?: readonly string[];
+  /** Trusted embed sources: an embed element naming any other script is removed. */
+  embedSources?: readonly string[];
+}
+
+export interface Sanitiser {
+  /** Clean live content, as nodes for the renderer. */
+  fragment(html: string): DocumentFragment;
+  /** Clean shown content, as text fit for `v-html`. */
+  html(html: string): string;
+}
+
+// Service content never needs a form: a password field inside a step would be a phishing form.
+const FORBIDDEN_TAGS = [
+  'form',
+  'input',
+  'textarea',
+  'select',
+  'option',
+  'optgroup',
+  'button',
+  'fieldset',
+  'datalist',
+  'output',
+  'keygen',
+  'style',
+  'script',
+  'link',
+  'meta',
+  'base',
+  'object',
+  'embed',
+  'frame',
+  'frameset',
+  'noscript',
+  'template',
+  'portal',
+];
+// A field's own text (an option, a button label) means nothing without the field.
+const FORBIDDEN_CONTENTS = ['textarea', 'select', 'option', 'optgroup', 'datalist', 'button', 'output'];
+const FORBIDDEN_ATTRIBUTES = ['srcdoc', 'formaction', 'action', 'ping', 'target', 'is'];
+const FRAME_ATTRIBUTES = ['allowfullscreen', 'frameborder', 'loading'];
+const URL_ATTRIBUTES = new Set([
+  'href',
+  'src',
+  'xlink:href',
+  'poster',
+  'srcset',
+  'background',
+  'cite',
+  'data',
+  'longdesc',
+  'lowsrc',
+  'dynsrc',
+]);
+const SAFE_URL = /^(?:(?:https?|mailto|tel|evenkeel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+const SCRIPT_OR_DATA = /^(?:javascript|vbscript|data|livescript|mocha):/i;
+// Style may format, never lift content over the app (no fake overlays) or fetch.
+const BLOCKED_STYLE = new Set(['position', 'z-index', 'inset', 'behavior', '-moz-binding']);
+
+function hasHyphen(tag: string): boolean {
+  return tag.includes('-');
+}
+
+function cleanStyle(value: string): string {
+  const probe = document.createElement('span');
+  probe.style.cssText = value;
+  for (const name of [...probe.style]) {
+    if (BLOCKED_STYLE.has(name) || /url\s*\(|expression\s*\(/i.test(probe.style.getPropertyValue(name))) probe.style.removeProperty(name);
+  }
+  for (const name of BLOCKED_STYLE) probe.style.removeProperty(name);
+  return probe.style.cssText;
+}
+
+function compact(value: string): string {
+  // What a browser ignores inside an address, so that "java\tscript:" is seen as what it is.
+  return [...value].filter((ch) => ch.charCodeAt(0) > 0x20 && !/[\s\u007f-\u00a0\u180e\ufeff]/.test(ch)).join('');
+}
+
+function build(options: SanitiserOptions): { purify: DOMPurify; config: Parameters<DOMPurify['sanitize']>[1] } {
+  const purify = createDOMPurify(window);
+  const componentAttributes = new Map<string, Set<string>>();
+  for (const [tag, attributes] of Object.entries(CONTENT_TAGS)) componentAttributes.set(tag, new Set(attributes));
+  for (const [tag, entry] of Object.entries(options.tags ?? {})) {
+    const known = componentAttributes.get(tag) ?? new Set<string>();
+    for (const attribute of entry.attributes) known.add(attribute.toLowerCase());
+    componentAttributes.set(tag.toLowerCase(), known);
+  }
+  const frameOrigins = new Set((options.frameOrigins ?? []).map(strictHttpsOrigin).filter((o): o is string => !!o));
+  const elementAttributes = new Set([...LIVE_ATTRIBUTES, ...BEHAVIOUR_ATTRIBUTES]);
+  const customTags = [...componentAttributes.keys()].filter(hasHyphen);
+  const plainTags = [...componentAttributes.keys()].filter((tag) => !hasHyphen(tag));
+
+  purify.addHook('uponSanitizeElement', (node, data) => {
+    if (!(node instanceof Element)) return;
+    const tag = data.tagName;
+    // An unknown component is dropped with its content, not shown as text.
+    if (hasHyphen(tag) && !componentAttributes.has(tag)) {
+      node.remove();
+      return;
+    }
+    const src = node.getAttribute('src') ?? '';
+    if (tag === 'iframe' && !frameOrigins.has(strictHttpsOrigin(src) ?? '')) {
+      node.remove();
+      return;
+    }
+    // An embed from an untrusted source goes entirely: nothing of it is shown or requested.
+    if (src && EMBED_ATTRIBUTES.some((name) => node.hasAttribute(name)) && !isTrustedSource(src, options.embedSources ?? [])) node.remove();
+  });
+
+  purify.addHook('uponSanitizeAttribute', (node, data) => {
+    const tag = node.nodeName.toLowerCase();
+    const name = data.attrName;
+    const ownAttributes = componentAttributes.get(tag);
+    if (ownAttributes) {
+      // A component's attributes become its props; nothing else of the element survives.
+      data.keepAttr = ownAttributes.has(name);
+      data.forceKeepAttr = ownAttributes.has(name) || undefined;
+      return;
+    }
+    if (name === 'style') {
+      data.attrValue = cleanStyle(data.attrValue);
+      if (!data.attrValue) data.keepAttr = false;
+      return;
+    }
+    if (URL_ATTRIBUTES.has(name)) {
+      const value = compact(data.attrValue);
+      if (SCRIPT_OR_DATA.test(value) || !SAFE_URL.test(value)) data.keepAttr = false;
+      return;
+    }
+    // Its value is an expression, read by the renderer and never set as markup.
+    if (name === BIND_HTML) data.forceKeepAttr = true;
+  });
+
+  const config = {
+    USE_PROFILES: { html: true },
+    ADD_TAGS: [...plainTags, 'iframe'],
+    ADD_ATTR: (attribute: string, tag: string) =>
+      elementAttributes.has(attribute) ||
+      (tag === 'iframe' && FRAME_ATTRIBUTES.includes(attribute)) ||
+      (componentAttributes.get(tag)?.has(attribute) ?? false),
+    CUSTOM_ELEMENT_HANDLING: {
+      tagNameCheck: (tag: string) => customTags.includes(tag),
+      attributeNameCheck: (attribute: string, tag?: string) => !!tag && (componentAttributes.get(tag)?.has(attribute) ?? false),
+      allowCustomizedBuiltInElements: false,
+    },
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
+    ADD_FORBID_CONTENTS: FORBIDDEN_CONTENTS,
+    ALLOWED_URI_REGEXP: SAFE_URL,
+    ALLOW_DATA_ATTR: false,
+  };
+  return { purify, config };
+}
+
+const cache = new WeakMap<object, Map<string, ReturnType<typeof build>>>();
+const NO_TAGS: LiveTagTable = {};
+
+function instance(options: SanitiserOptions): ReturnType<typeof build> {
+  const tags = options.tags ?? NO_TAGS;
+  let byOrigins = cache.get(tags);
+  if (!byOrigins) cache.set(tags, (byOrigins = new Map()));
+  const key = `${(options.frameOrigins ?? []).join(' ')}|${(options.embedSources ?? []).join(' ')}`;
+  let built = byOrigins.get(key);
+  if (!built) byOrigins.set(key, (built = build(options)));
+  return built;
+}
+
+/** The app's sanitiser for one tag table and one set of framed origins. */
+export function sanitiser(options: SanitiserOptions = {}): Sanitiser {
+  const { purify, config } = instance(options);
+  return {
+    fragment: (html) => purify.sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true }) as DocumentFragment,
+    html: (html) => purify.sanitize(html, { ...config }) as string,
+  };
+}
+
+/** Shown HTML: formatting kept, anything that could run, load, submit or overlay removed. */
+export function sanitiseHtml(html: string, options: SanitiserOptions = {}): string {
+  return sanitiser(options).html(html);
+}
