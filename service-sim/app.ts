@@ -20,6 +20,8 @@ import { skillRoutes } from './skills.ts';
 import { SimState } from './state.ts';
 import type { MemberFlag, ServiceSim, SimDeps, SimEnv, SimOptions } from './types.ts';
 import { userRoutes } from './user.ts';
+import { badgeRoutes } from './badges.ts';
+import { timelineRoutes } from './timeline.ts';
 
 export type { FaultRule, LoggedRequest, ServiceSim, SimOptions } from './types.ts';
 
@@ -106,6 +108,7 @@ export function createServiceSim(options: SimOptions = {}): ServiceSim {
   }
   for (const family of [profileRoutes, reassessmentRoutes]) app.route(BASE_PATH, family(deps));
   app.route(BASE_PATH, libraryRoutes(deps));
+  for (const family of [timelineRoutes, badgeRoutes]) app.route(BASE_PATH, family(deps));
 
   app.route(BASE_PATH, activityRoutes(deps));
 

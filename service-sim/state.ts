@@ -4,6 +4,7 @@ import { ACTIVITIES, ACTIVITY_GROUPS, MEMBER_ACTIVITIES } from './content/activi
 import type { MemberSeed, ProgressSeed, SimSeed } from './content/types.ts';
 import { STRESS_READINGS } from './content/stress-readings.ts';
 import { fromSeedText } from './dates.ts';
+import { seedHistory } from './history.ts';
 
 export interface SkillProgress {
   /** Id of the member's record of this skill. */
@@ -210,6 +211,8 @@ export class SimState {
     for (const profile of this.seed.members) {
       const member = new MemberState(profile, this.catalogue);
       member.activities.seed(MEMBER_ACTIVITIES[profile.user_id], this.now());
+      // Members with generated history (timeline family) get their years of days after the written seed.
+      seedHistory(member, this.now(), this.activityCatalogue);
       this.members.set(profile.email.toLowerCase(), member);
     }
   }
