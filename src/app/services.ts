@@ -10,6 +10,7 @@ import { createReassessmentServices } from '@/reassessment/createReassessmentSer
 import { IonicPopups, type Popups } from '@/shared/Popups';
 import { createIonicBehaviourContext } from '@/shared/behaviours/ionicContext';
 import { createSkillServices } from '@/skills/createSkillServices';
+import { createProgressServices } from '@/progress/createProgressServices';
 import { createStepComponentServices } from '@/step-components/createStepComponentServices';
 import { createStressServices } from '@/progress/stress/createStressServices';
 import { stepPage } from '@/skills/steps/stepPages';
@@ -91,6 +92,8 @@ export function createServices(platform: Platform, settings: Settings, options: 
   /** The Must Reads feed, once per run (it is the same for every member). */
   const posts = new Posts({ client, user, caches });
 
+  const progress = createProgressServices({ client, memberData, onSignedIn: (listener) => signIn.onSignedIn(listener), now });
+
   const signOut = new SignOut({
     client,
     popups,
@@ -154,6 +157,7 @@ export function createServices(platform: Platform, settings: Settings, options: 
     ...reassessmentServices,
     behaviourContext,
     ...skills,
+    ...progress,
     ...stepComponents,
     ...stress,
   };

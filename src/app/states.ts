@@ -28,7 +28,7 @@ export const stateTable: RouteRecordRaw[] = [
       { path: '', redirect: '/tab/skills' },
       { path: 'skills', name: STATE.home, component: () => import('@/skills/home/HomeScreen.vue') },
       { path: 'activities', name: STATE.activities, component: frame, meta: { title: 'Activities' } },
-      { path: 'progress', name: STATE.progress, component: frame, meta: { title: 'Progress' } },
+      { path: 'progress', name: STATE.progress, component: () => import('@/progress/ProgressScreen.vue') },
       { path: 'library', name: STATE.library, component: () => import('@/library/BlogScreen.vue') },
       { path: 'profile', name: STATE.profile, component: frame, meta: { title: 'Profile' } },
     ],
