@@ -1,7 +1,7 @@
 import { STATE } from '@/core/stateNames';
 import { ref } from 'vue';
 import type { Services } from '@/app/services';
-import { errorText, type LoginAnswer } from './SignIn';
+import { errorText, loginAnswer, type LoginAnswer } from './SignIn';
 
 export class EmailSignInCtrl {
   readonly error = ref('');
@@ -16,8 +16,8 @@ export class EmailSignInCtrl {
     const { client, overlay, nav, loginVars, sessionCookie } = this.s;
     overlay.show();
     const answer = await client.post<LoginAnswer>('json/user/login', loginVars.serialized);
-    if (answer.ok) {
-      const data = (answer.data && typeof answer.data === 'object' ? answer.data : {}) as LoginAnswer;
+    const data = loginAnswer(answer.data);
+    if (answer.ok && data) {
       void nav.go(data.status === 'needs_mobile_pw' ? STATE.addMobilePw : STATE.signInPw);
       if (data.cookie) void sessionCookie.save(data.cookie);
     } else {

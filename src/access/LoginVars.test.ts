@@ -32,6 +32,11 @@ describe('LoginVars', () => {
     expect(JSON.parse(store.getItem('user')!).email).toBe('');
     expect(store.getItem('user')).not.toContain('secret');
   });
+
+  it('an overlong stored e-mail leaves the field empty', () => {
+    const store = new MemoryKeyValueStore({ user: JSON.stringify({ email: `${'y'.repeat(100_000)}@evenkeel.example` }) });
+    expect(new LoginVars(new LocalUserData(new LocalStorageObjects(store))).email).toBe('');
+  });
 });
 
 describe('reset e-mail pattern', () => {

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createServiceSim } from '../../service-sim/app';
+import { MEMBERS } from '../../service-sim/content/members';
 import { createTestApp, type TestApp } from '@/app/testing/testHarness';
 import { EmailSignInCtrl } from './EmailSignInCtrl';
 import { ForgotPwCtrl, RESET_ERROR } from './ForgotPwCtrl';
-import { memberWebsiteHost } from './SignIn';
+import { errorText, GENERIC_ERROR, memberWebsiteHost } from './SignIn';
 
 const screen = (app: TestApp) => app.services.nav.router.currentRoute.value.name;
 
@@ -41,6 +43,56 @@ describe('e-mail step', () => {
   });
 });
 
+describe('answers that cannot be read', () => {
+  /** A test app whose sign-in requests get `answer` in place of the service's. */
+  function appAnswering(answer: () => Response): TestApp {
+    const sim = createServiceSim();
+    const fetch: typeof sim.fetch = async (input, init) =>
+      String(input instanceof Request ? input.url : input).includes('json/user/login') ? answer() : sim.fetch(input, init);
+    return createTestApp({ sim: { ...sim, fetch } });
+  }
+
+  it.each([
+    ['malformed JSON', () => new Response('{"status":', { headers: { 'content-type': 'application/json' } })],
+    ['a failure without a body', () => new Response('', { status: 502 })],
+    ['a failure page', () => new Response('<html>Bad gateway</html>', { status: 502, headers: { 'content-type': 'text/html' } })],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')) as never],
+    ['a success holding text', () => new Response('<html>Welcome</html>', { headers: { 'content-type': 'text/html' } })],
+    ['a success holding a list', () => Response.json([])],
+    ['an empty success', () => new Response('', { status: 200 })],
+  ])('%s: both steps show the generic line and move nowhere', async (_name, answer) => {
+    const app = appAnswering(answer);
+    app.services.loginVars.email = 'member@evenkeel.example';
+    const ctrl = new EmailSignInCtrl(app.services);
+    await ctrl.next();
+    expect(ctrl.error.value).toBe(GENERIC_ERROR);
+    expect(app.services.overlay.state.visible).toBe(false);
+    expect(await passwordStep(app, 'member@evenkeel.example', 'resilience')).toEqual([GENERIC_ERROR]);
+    expect(screen(app)).toBeUndefined();
+  });
+
+  it('an error text the service sends still wins', () => {
+    const lockout = 'Too many attempts. Please wait 15 minutes and try again.';
+    expect([errorText({ error: lockout }), errorText({ error: '  ' }), errorText({ error: 42 }), errorText(undefined)]).toEqual([
+      lockout,
+      GENERIC_ERROR,
+      GENERIC_ERROR,
+      GENERIC_ERROR,
+    ]);
+  });
+});
+
+describe('sign-in limits', () => {
+  it('after ten wrong passwords the right one is refused with the service text', async () => {
+    const app = createTestApp();
+    for (let i = 0; i < 10; i++) expect(await passwordStep(app, 'member@evenkeel.example', `wrong-${i}`)).toEqual(['Invalid password']);
+    expect(await passwordStep(app, 'member@evenkeel.example', 'resilience')).toEqual([
+      'Too many attempts. Please wait 15 minutes and try again.',
+    ]);
+    expect(app.wire('json/user/event-log')).toHaveLength(0);
+  });
+});
+
 describe('password step', () => {
   it.each([
     ['wrong password', 'member@evenkeel.example', 'nope', 'Invalid password'],
@@ -55,9 +107,11 @@ describe('password step', () => {
   });
 
   it('a password with "&" and "+" reaches the service unchanged', async () => {
-    const app = createTestApp();
-    await passwordStep(app, 'member@evenkeel.example', 'a&b+c d');
-    expect(new URLSearchParams(app.wire('json/user/login')[0].body).get('login[password]')).toBe('a&b+c d');
+    const password = 'a&b+c d=%';
+    const members = MEMBERS.map((m) => (m.email === 'member@evenkeel.example' ? { ...m, password } : m));
+    const app = createTestApp({ sim: createServiceSim({ seed: { members } }) });
+    expect(await passwordStep(app, 'member@evenkeel.example', password)).toEqual([]);
+    await vi.waitFor(() => expect(screen(app)).toBe('main.tab.skills'));
   });
 
   it('success logs the login event, resets the previous member and lands by onboarding state', async () => {

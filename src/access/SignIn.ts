@@ -37,11 +37,18 @@ export interface SignInDeps {
   keepsPassword: () => boolean;
 }
 
+/** Shown for an answer that cannot be read or says nothing usable, so that a tap never goes unanswered. */
+export const GENERIC_ERROR = 'Something went wrong. Please try again.';
+
+/** The service's `error` text of a failure answer, else the generic line. */
 export function errorText(data: unknown): string {
-  if (data && typeof data === 'object' && typeof (data as { error?: unknown }).error === 'string') {
-    return (data as { error: string }).error;
-  }
-  return '';
+  const error = data && typeof data === 'object' ? (data as { error?: unknown }).error : undefined;
+  return typeof error === 'string' && error.trim() !== '' ? error : GENERIC_ERROR;
+}
+
+/** A sign-in answer is a JSON object; anything else is unreadable. */
+export function loginAnswer(data: unknown): LoginAnswer | null {
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as LoginAnswer) : null;
 }
 
 export function memberWebsiteHost(address: string): string {
@@ -74,8 +81,9 @@ export class SignInService {
     // The credentials this request carries; by its answer a faster sign-in may have reset the holder.
     const used = { email: loginVars.email, password: loginVars.password };
     const answer = await client.post<LoginAnswer>('json/user/login', loginVars.serialized);
-    if (answer.ok) {
-      this.signedInAnswer(asObject(answer.data), used, onError);
+    const data = loginAnswer(answer.data);
+    if (answer.ok && data) {
+      this.signedInAnswer(data, used, onError);
     } else {
       onError(errorText(answer.data));
     }
@@ -122,8 +130,4 @@ export class SignInService {
     });
     void this.deps.nav.go(STATE.signInEmail, {}, 'root');
   }
-}
-
-function asObject(data: unknown): LoginAnswer {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as LoginAnswer) : {};
 }

@@ -55,8 +55,9 @@ describe('what goes over the wire', () => {
     const app = createTestApp();
     await signInAs(app, 'member@evenkeel.example');
     app.sim.clearLog();
-    await app.services.client.get('json/user');
-    expect(app.sim.log[0].cookie).toMatch(/evk_session=\w+/);
+    const answer = await app.services.client.get('json/user');
+    expect(app.sim.log[0].cookie).toBe('evk_session=***');
+    expect(answer.data).toMatchObject({ email: 'member@evenkeel.example' });
   });
 });
 

@@ -37,6 +37,23 @@ describe('localStorageObjects', () => {
     expect(userData.get()).toEqual({ email: '' });
   });
 
+  it.each([
+    ['254 characters is read', 254, true],
+    ['255 characters is read as none', 255, false],
+    ['100 000 characters is read as none', 100_000, false],
+  ])('a stored e-mail of %s', (_name, length, kept) => {
+    const email = `${'x'.repeat(length - 17)}@evenkeel.example`;
+    const { userData } = store({ user: JSON.stringify({ email, cookie: null }) });
+    expect(userData.get()).toEqual(kept ? { email, cookie: null } : { cookie: null });
+  });
+
+  it('an overlong stored e-mail is gone after start-up', async () => {
+    const { migrate, userData, platform } = store({ user: JSON.stringify({ email: 'y'.repeat(100_000) }) });
+    await migrate();
+    expect(userData.get()).toEqual({ email: null, cookie: null });
+    expect(platform.storage.getItem('user')!.length).toBeLessThan(100);
+  });
+
   it('clearObject empties in place, or the object held in a field', () => {
     const inner = { a: 1 };
     const target = { inner, b: 2 };

@@ -34,13 +34,19 @@ export interface UserRecord {
   [field: string]: unknown;
 }
 
+/** The longest e-mail address there can be; the e-mail fields take no more. */
+export const EMAIL_MAX_LENGTH = 254;
+
 /** The small per-device user record under "user". */
 export class LocalUserData {
   constructor(private objects: LocalStorageObjects) {}
 
   get(): UserRecord {
     const value = this.objects.getByKey('user');
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as UserRecord) : {};
+    const record = value && typeof value === 'object' && !Array.isArray(value) ? (value as UserRecord) : {};
+    // No address is that long; read as none, so it never reaches a field again (each launch would freeze on it).
+    if (typeof record.email === 'string' && record.email.length > EMAIL_MAX_LENGTH) delete record.email;
+    return record;
   }
 
   set(field: string | false | null | undefined, value: unknown): void {
