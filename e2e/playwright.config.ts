@@ -12,7 +12,8 @@ if (chromium.path === null) throw new Error(chromium.message);
 export default defineConfig({
   testDir: '.',
   testMatch: '*.e2e.ts',
-  outputDir: '../test-results/e2e',
+  // Per build folder, so that two runs side by side do not clear each other's traces.
+  outputDir: `../test-results/${process.env.EVK_OUT_DIR ?? 'e2e'}`,
   // The journeys share one simulated service, so they run one after another.
   fullyParallel: false,
   workers: 1,

@@ -192,7 +192,15 @@ test.describe('connection watch', () => {
     await page.clock.runFor(6000);
     await expect(alert).toContainText('Disconnected');
     await expect(alert).toContainText('You need to be connected to the internet to use Evenkeel. Please connect and try again');
-    await alert.getByRole('button', { name: 'Try again' }).tap();
+    // The loading overlay shown with it lies underneath: the alert's button is what a tap hits.
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    const tryAgain = alert.getByRole('button', { name: 'Try again' });
+    const hitsAlert = await tryAgain.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('ion-alert') !== null;
+    });
+    expect(hitsAlert).toBe(true);
+    await tryAgain.tap({ timeout: 1000 });
     await expect(alert).toHaveCount(0);
     await page.clock.runFor(4900);
     await expect(alert).toHaveCount(0);
