@@ -19,7 +19,7 @@ export const stateTable: RouteRecordRaw[] = [
   { path: '/sign-in-pw', name: STATE.signInPw, component: () => import('@/access/PwSignIn.vue') },
   { path: '/add-mobile-pw', name: STATE.addMobilePw, component: () => import('@/access/MobilePw.vue') },
   { path: '/forgot-pw', name: STATE.forgotPw, component: () => import('@/access/ForgotPw.vue') },
-  { path: '/onboard', name: STATE.onboarding, component: frame, meta: { title: 'Welcome' } },
+  { path: '/onboard', name: STATE.onboarding, component: () => import('@/onboarding/OnboardScreen.vue') },
   { path: '/reassessment', name: STATE.reassessment, component: frame, meta: { title: 'Reassessment', backButton: true } },
   {
     path: '/tab/',
