@@ -55,8 +55,18 @@ export interface ScheduledNotification {
   every?: 'day' | 'week' | 'month' | 'year';
 }
 
+/**
+ * How scheduled notifications reach the member: `device` even while the app is
+ * closed; `whileOpen` only while a page of the app is open (a browser);
+ * `blocked` never, because the member or the browser refused them;
+ * `unsupported` never, because the browser has no notifications at all.
+ */
+export type NotificationDelivery = 'device' | 'whileOpen' | 'blocked' | 'unsupported';
+
 /** Ids are texts here; a shell whose plugin wants numbers maps them and keeps the text alongside. */
 export interface NotificationsPort {
+  /** Absent where notifications simply come from the device. */
+  delivery?(): Promise<NotificationDelivery>;
   /** In the order they were scheduled; rejects where the device has no local notifications. */
   listIds(): Promise<string[]>;
   schedule(notification: ScheduledNotification): Promise<void>;

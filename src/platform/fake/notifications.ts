@@ -5,6 +5,12 @@ export class FakeNotifications implements NotificationsPort {
   readonly scheduled: ScheduledNotification[] = [];
   /** False: every call rejects, as on a device without local notifications. */
   available = true;
+  /** What `delivery` answers, as a device would by default. */
+  deliveryMode: NotificationDelivery = 'device';
+
+  async delivery(): Promise<NotificationDelivery> {
+    return this.deliveryMode;
+  }
 
   async listIds(): Promise<string[]> {
     this.check();

@@ -51,6 +51,15 @@ describe('WebNotifications', () => {
     expect(await reloaded.listIds()).toEqual(['activity-reminder-830', 'activity-reminder-700']);
   });
 
+  it.each([
+    ['granted', 'whileOpen'],
+    ['default', 'whileOpen'],
+    ['denied', 'blocked'],
+    ['unsupported', 'unsupported'],
+  ] as const)('with permission %s, notifications are delivered %s', async (permission, delivery) => {
+    expect(await new WebNotifications(new MapArea(), notifier(permission).n).delivery()).toBe(delivery);
+  });
+
   it('shows a repeating notification at each of its times while permission is granted', async () => {
     const { n } = notifier('granted');
     const notifications = new WebNotifications(new MapArea(), n);

@@ -43,6 +43,13 @@ export class WebNotifications implements NotificationsPort {
     return this.read().map((entry) => entry.id);
   }
 
+  /** A page can show notifications only while it is open, and only if the browser lets it. */
+  async delivery(): Promise<NotificationDelivery> {
+    const permission = this.notifier.permission();
+    if (permission === 'unsupported') return 'unsupported';
+    return permission === 'denied' ? 'blocked' : 'whileOpen';
+  }
+
   async schedule(notification: ScheduledNotification): Promise<void> {
     const entry: StoredNotification = {
       id: notification.id,
