@@ -10,6 +10,7 @@ import { createReassessmentServices } from '@/reassessment/createReassessmentSer
 import { IonicPopups, type Popups } from '@/shared/Popups';
 import { createIonicBehaviourContext } from '@/shared/behaviours/ionicContext';
 import { createSkillServices } from '@/skills/createSkillServices';
+import { createActivityServices } from '@/activities/createActivityServices';
 import { createProgressServices } from '@/progress/createProgressServices';
 import { createStepComponentServices } from '@/step-components/createStepComponentServices';
 import { createStressServices } from '@/progress/stress/createStressServices';
@@ -94,6 +95,20 @@ export function createServices(platform: Platform, settings: Settings, options: 
 
   const progress = createProgressServices({ client, memberData, onSignedIn: (listener) => signIn.onSignedIn(listener), now });
 
+  /** The activity catalogue, its actions and the resume refresh. */
+  const activityServices = createActivityServices({
+    client,
+    overlay,
+    events,
+    memberData,
+    platform,
+    pendingLink,
+    usage,
+    now,
+    dates: progress.formattedDates,
+    timeline: () => progress.timeline,
+  });
+
   const signOut = new SignOut({
     client,
     popups,
@@ -157,6 +172,7 @@ export function createServices(platform: Platform, settings: Settings, options: 
     ...reassessmentServices,
     behaviourContext,
     ...skills,
+    ...activityServices,
     ...progress,
     ...stepComponents,
     ...stress,

@@ -10,6 +10,7 @@ declare module 'vue-router' {
 }
 
 const frame = () => import('@/shared/ScreenFrame.vue');
+const activityList = () => import('@/activities/screens/ActivityListScreen.vue');
 const skillScreen = () => import('@/skills/steps/SkillScreen.vue');
 
 /** Every state of the app by name; step states are added while the app runs. */
@@ -27,7 +28,7 @@ export const stateTable: RouteRecordRaw[] = [
     children: [
       { path: '', redirect: '/tab/skills' },
       { path: 'skills', name: STATE.home, component: () => import('@/skills/home/HomeScreen.vue') },
-      { path: 'activities', name: STATE.activities, component: frame, meta: { title: 'Activities' } },
+      { path: 'activities', name: STATE.activities, component: () => import('@/activities/screens/ActivitiesTab.vue') },
       { path: 'progress', name: STATE.progress, component: () => import('@/progress/ProgressScreen.vue') },
       { path: 'library', name: STATE.library, component: () => import('@/library/BlogScreen.vue') },
       { path: 'profile', name: STATE.profile, component: frame, meta: { title: 'Profile' } },
@@ -37,28 +38,16 @@ export const stateTable: RouteRecordRaw[] = [
   {
     path: '/activities/add-activities-groups',
     name: STATE.addActivitiesGroups,
-    component: frame,
-    meta: { title: 'Add Activities', backButton: true },
+    component: () => import('@/activities/screens/ActivityGroups.vue'),
   },
   {
     path: '/activities/add-activities-categories',
     name: STATE.addActivitiesCategories,
-    component: frame,
-    meta: { title: 'Add Activities', backButton: true },
+    component: () => import('@/activities/screens/ActivityCategories.vue'),
   },
-  {
-    path: '/activities/grouping/:groupId',
-    name: STATE.activitiesGrouping,
-    component: frame,
-    meta: { title: 'Activities', backButton: true },
-  },
-  {
-    path: '/activities/catagory/:categoryName',
-    name: STATE.activitiesCategory,
-    component: frame,
-    meta: { title: 'Activities', backButton: true },
-  },
-  { path: '/activity/:activityId', name: STATE.activityInfo, component: frame, meta: { title: 'Activity', backButton: true } },
+  { path: '/activities/grouping/:groupId', name: STATE.activitiesGrouping, component: activityList },
+  { path: '/activities/catagory/:categoryName', name: STATE.activitiesCategory, component: activityList },
+  { path: '/activity/:activityId', name: STATE.activityInfo, component: () => import('@/activities/screens/ActivityInfo.vue') },
   { path: '/main/skill/:id', name: STATE.skill, component: skillScreen },
   {
     // The skill screen around its step states, which are added as skills open.

@@ -1,0 +1,162 @@
+import { computed, effectScope, reactive, watch, type ComputedRef } from 'vue';
+import type { LoadingOverlay } from '@/core/LoadingOverlay';
+import { inGroup } from '@/shared/filters';
+import type { Activities, CatalogueStatus } from './Activities';
+import { screenOrder } from './activityOrder';
+import { ActivitySheet, type ActivitySheetDeps } from './ActivitySheet';
+import type { Activity, ActivityGroup } from './types';
+
+/** Which of the activity screens an instance serves. */
+export type ActivitiesScreen =
+  | { kind: 'tab' }
+  | { kind: 'groups' }
+  | { kind: 'categories' }
+  | { kind: 'grouping'; groupId: string }
+  | { kind: 'category'; categoryName: string }
+  | { kind: 'info'; activityId: string };
+
+export const RECOMMENDED = 'recommended';
+
+export const ADDRESS = {
+  tab: '/tab/activities',
+  groups: '/activities/add-activities-groups',
+  categories: '/activities/add-activities-categories',
+  settings: '/settings',
+  grouping: (id: number | string) => `/activities/grouping/${encodeURIComponent(String(id))}`,
+  category: (name: string) => `/activities/catagory/${encodeURIComponent(name)}`,
+} as const;
+
+export interface ActivitiesCtrlDeps extends ActivitySheetDeps {
+  activities: Activities;
+  overlay: LoadingOverlay;
+  nav: { goAddress(path: string, direction?: 'forward' | 'back' | 'root'): unknown };
+}
+
+/** A whole number as the service would read it from an address ("12" and "12abc" give 12). */
+function wholeNumber(text: string): number {
+  return Number.parseInt(text, 10);
+}
+
+/** The logic of one activity screen; every instance shares the catalogue of `Activities`. */
+export class ActivitiesCtrl {
+  readonly activities: Activity[];
+  /** The screen's one sheet; on the activity page its slides are the page's body. */
+  readonly sheet: ActivitySheet;
+  readonly state = reactive({
+    groups: [] as ActivityGroup[],
+    categories: [] as string[],
+    title: '',
+    icon: '',
+    backHref: '',
+    /** The activities of a group or category screen, before ordering. */
+    chosen: [] as Activity[],
+    arrived: false,
+  });
+  /** The member's own list (tab), or a group's or category's activities in screen order. */
+  readonly shown: ComputedRef<Activity[]>;
+  private readonly scope = effectScope(true);
+
+  constructor(
+    private readonly d: ActivitiesCtrlDeps,
+    readonly screen: ActivitiesScreen,
+  ) {
+    this.activities = d.activities.get();
+    this.sheet = new ActivitySheet(d);
+    this.state.backHref =
+      screen.kind === 'category'
+        ? ADDRESS.categories
+        : screen.kind === 'grouping' || screen.kind === 'categories'
+          ? ADDRESS.groups
+          : ADDRESS.tab;
+    this.shown = this.scope.run(() => {
+      watch(
+        () => this.activities.length,
+        (length) => {
+          if (length > 0) this.arrived();
+        },
+        { immediate: true },
+      );
+      return computed(() => (screen.kind === 'tab' ? this.activities.filter((a) => a.added === true) : screenOrder(this.state.chosen)));
+    })!;
+  }
+
+  dispose(): void {
+    this.scope.stop();
+  }
+
+  get status(): CatalogueStatus {
+    return this.d.activities.state.status;
+  }
+
+  /** Fetches the catalogue again after a failure. */
+  retry(): void {
+    void this.d.activities.refresh();
+  }
+
+  add(activity: Activity): Promise<boolean> {
+    return this.d.actions.add(activity);
+  }
+
+  remove(activity: Activity): Promise<boolean> {
+    return this.d.actions.remove(activity);
+  }
+
+  toggleDone(activity: Activity): Promise<boolean> {
+    return this.d.actions.toggleDone(activity);
+  }
+
+  openGroup(group: ActivityGroup | typeof RECOMMENDED): void {
+    void this.d.nav.goAddress(ADDRESS.grouping(group === RECOMMENDED ? RECOMMENDED : group.id));
+  }
+
+  openCategory(name: string): void {
+    void this.d.nav.goAddress(ADDRESS.category(name));
+  }
+
+  go(address: string): void {
+    void this.d.nav.goAddress(address);
+  }
+
+  private arrived(): void {
+    this.d.overlay.hide();
+    this.state.arrived = true;
+    this.state.groups = this.d.activities.getGroups();
+    this.state.categories = this.d.activities.getCategories();
+    const screen = this.screen;
+    switch (screen.kind) {
+      case 'grouping':
+        this.showGrouping(screen.groupId);
+        break;
+      case 'category': {
+        const wanted = screen.categoryName.toLowerCase();
+        this.state.title = screen.categoryName;
+        this.state.icon = screen.categoryName;
+        this.state.chosen = this.activities.filter((a) => a.category.toLowerCase().includes(wanted));
+        break;
+      }
+      case 'info': {
+        const id = wholeNumber(screen.activityId);
+        const found = this.activities.find((a) => a.id === id) ?? null;
+        this.sheet.state.selected = found;
+        this.state.title = found?.title ?? '';
+        break;
+      }
+      default:
+        break;
+    }
+  }
+
+  private showGrouping(groupId: string): void {
+    if (groupId === RECOMMENDED) {
+      this.state.title = 'Recommended';
+      this.state.icon = 'thumbs-up';
+      this.state.chosen = this.activities.filter((a) => a.recommended === true);
+      return;
+    }
+    const id = wholeNumber(groupId);
+    const group = this.state.groups.find((g) => g.id === id);
+    this.state.title = group?.name ?? '';
+    this.state.icon = group?.css_class ?? '';
+    this.state.chosen = group ? inGroup(this.activities, group.name) : [];
+  }
+}

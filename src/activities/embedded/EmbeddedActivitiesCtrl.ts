@@ -1,0 +1,53 @@
+import { computed, reactive, shallowRef, type ComputedRef } from 'vue';
+import { DataSrc, type DataSrcDeps } from '@/core/DataSrc';
+import { contains } from '@/shared/filters';
+import { ActivitySheet, type ActivitySheetDeps } from '../ActivitySheet';
+import { embeddedOrder } from '../activityOrder';
+import { isActivity, type Activity } from '../types';
+import { embeddedPath } from './embeddedPath';
+
+export type EmbeddedActivitiesDeps = ActivitySheetDeps & DataSrcDeps;
+
+export interface EmbeddedActivitiesProps {
+  src: string;
+  hasSearch?: boolean;
+  activityList?: readonly (number | string)[] | null;
+}
+
+/**
+ * The activities list inside step content. It keeps its own copy of what it
+ * shows, fetched once when the content is shown; adding marks only that copy.
+ */
+export class EmbeddedActivitiesCtrl {
+  readonly source: DataSrc;
+  readonly state = reactive({ search: '', loaded: false, failed: false });
+  /** A new sheet for every tap, as each opening starts afresh. */
+  readonly sheet = shallowRef<ActivitySheet | null>(null);
+  readonly shown: ComputedRef<Activity[]>;
+
+  constructor(
+    private readonly d: EmbeddedActivitiesDeps,
+    props: EmbeddedActivitiesProps,
+  ) {
+    const ids = Array.isArray(props.activityList) ? props.activityList : undefined;
+    this.source = new DataSrc(embeddedPath(props.src, d.dates.today, ids), { dataType: 'NoDupesArray', key: 'id' }, d);
+    const list = this.source.get((result) => {
+      this.state.loaded = true;
+      this.state.failed = typeof result === 'number';
+    }) as unknown[];
+    // Only records that can be shown; a malformed answer leaves the list empty.
+    const activities = computed(() => list.filter(isActivity));
+    this.shown = computed(() => contains(embeddedOrder(activities.value), props.hasSearch ? this.state.search : ''));
+  }
+
+  open(activity: Activity): void {
+    const sheet = new ActivitySheet(this.d);
+    sheet.open(activity);
+    this.sheet.value = sheet;
+  }
+
+  /** "Cancel" discards the sheet. */
+  discard(): void {
+    this.sheet.value = null;
+  }
+}
