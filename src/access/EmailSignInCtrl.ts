@@ -1,28 +1,28 @@
-import { STATE } from '@/core/stateNames';
 import { ref } from 'vue';
-import type { Services } from '@/app/services';
-import { errorText, loginAnswer, type LoginAnswer } from './SignIn';
+import { useServices } from '@/core/injection';
+import type { LoginVars } from './LoginVars';
+import type { SignInService } from './SignIn';
 
+export interface EmailSignInDeps {
+  loginVars: LoginVars;
+  signIn: SignInService;
+}
+
+/** The e-mail sign-in screen. */
 export class EmailSignInCtrl {
   readonly error = ref('');
 
-  constructor(private s: Services) {}
+  constructor(private d: EmailSignInDeps) {}
 
-  get loginVars() {
-    return this.s.loginVars;
+  get loginVars(): LoginVars {
+    return this.d.loginVars;
   }
 
-  async next(): Promise<void> {
-    const { client, overlay, nav, loginVars, sessionCookie } = this.s;
-    overlay.show();
-    const answer = await client.post<LoginAnswer>('json/user/login', loginVars.serialized);
-    const data = loginAnswer(answer.data);
-    if (answer.ok && data) {
-      void nav.go(data.status === 'needs_mobile_pw' ? STATE.addMobilePw : STATE.signInPw);
-      if (data.cookie) void sessionCookie.save(data.cookie);
-    } else {
-      this.error.value = errorText(answer.data);
-    }
-    overlay.hide();
+  next(): Promise<void> {
+    return this.d.signIn.emailStep((text) => (this.error.value = text));
   }
+}
+
+export function useEmailSignInCtrl(): EmailSignInCtrl {
+  return new EmailSignInCtrl(useServices());
 }

@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import type { ServiceClient } from '@/core/ServiceClient';
+import { useServices } from '@/core/injection';
 
 export const EMAIL_PATTERN = /^[^@]+@[^@]+\.[^@]+$/;
 export const RESET_ERROR = 'Please enter the email associated with your account.';
@@ -25,4 +26,8 @@ export class ForgotPwCtrl {
   get showForm(): boolean {
     return !this.submitted.value || this.error.value !== '';
   }
+}
+
+export function useForgotPwCtrl(): ForgotPwCtrl {
+  return new ForgotPwCtrl(useServices().client);
 }

@@ -33,6 +33,17 @@ describe('LoginVars', () => {
     expect(store.getItem('user')).not.toContain('secret');
   });
 
+  it('a password kept after a failed attempt is dropped when the e-mail changes, kept while it stays', () => {
+    const vars = new LoginVars(new LocalUserData(new LocalStorageObjects(new MemoryKeyValueStore({}))));
+    vars.email = 'first@evenkeel.example';
+    vars.password = 'first-secret';
+    vars.email = 'first@evenkeel.example';
+    expect(vars.password).toBe('first-secret');
+    vars.email = 'second@evenkeel.example';
+    expect(vars.password).toBe('');
+    expect(vars.serialized).toBe('login[email]=second%40evenkeel.example&login[password]=%20');
+  });
+
   it('an overlong stored e-mail leaves the field empty', () => {
     const store = new MemoryKeyValueStore({ user: JSON.stringify({ email: `${'y'.repeat(100_000)}@evenkeel.example` }) });
     expect(new LoginVars(new LocalUserData(new LocalStorageObjects(store))).email).toBe('');

@@ -20,6 +20,8 @@ export class LoginVars {
   }
 
   set email(value: string) {
+    // A password typed for one account never goes out with another address.
+    if (value !== this.emailText) this.password = '';
     this.emailText = value;
     this.userData.set('email', value);
   }

@@ -118,6 +118,25 @@ export class SignInService {
     }
   }
 
+  /**
+   * The e-mail step: the service says whether the member goes on to the
+   * password or to the mobile-password instructions; a session it hands out
+   * already is kept.
+   */
+  async emailStep(onError: (text: string) => void): Promise<void> {
+    const { client, overlay, nav, loginVars, sessionCookie } = this.deps;
+    overlay.show();
+    const answer = await client.post<LoginAnswer>('json/user/login', loginVars.serialized);
+    const data = loginAnswer(answer.data);
+    if (answer.ok && data) {
+      void nav.go(data.status === 'needs_mobile_pw' ? STATE.addMobilePw : STATE.signInPw);
+      if (data.cookie) void sessionCookie.save(data.cookie);
+    } else {
+      onError(errorText(answer.data));
+    }
+    overlay.hide();
+  }
+
   showUnassessedMsg(): void {
     const host = memberWebsiteHost(this.deps.settings.memberWebsite);
     void this.deps.popups.open({

@@ -10,10 +10,11 @@ import { createReassessmentServices } from '@/reassessment/createReassessmentSer
 import { IonicPopups, type Popups } from '@/shared/Popups';
 import { createIonicBehaviourContext } from '@/shared/behaviours/ionicContext';
 import { createSkillServices } from '@/skills/createSkillServices';
+import { createQuestionServices } from '@/skills/questions/createQuestionServices';
 import { createActivityServices } from '@/activities/createActivityServices';
-import { createProgressServices } from '@/progress/createProgressServices';
 import { createStepComponentServices } from '@/step-components/createStepComponentServices';
 import { createStressServices } from '@/progress/stress/createStressServices';
+import { createProgressServices } from '@/progress/createProgressServices';
 import { stepPage } from '@/skills/steps/stepPages';
 import { AppStartup } from '@/core/AppStartup';
 import { EventChannel } from '@/core/events';
@@ -66,6 +67,7 @@ export function createServices(platform: Platform, settings: Settings, options: 
   const popups = options.popups ?? new IonicPopups();
   const skills = createSkillServices({ client, user, caches, events, nav, memberData, pendingLink, now, stepPage });
 
+  const questions = createQuestionServices({ skillAPI: skills.skillAPI, shell: platform.shell, memberData });
   const stepComponents = createStepComponentServices({ client, memberData, stepSave: skills.skillAPI });
   const stress = createStressServices({ client, now });
 
@@ -145,6 +147,7 @@ export function createServices(platform: Platform, settings: Settings, options: 
   const reassessmentServices = createReassessmentServices({ client, memberData, now });
 
   return {
+    now,
     platform,
     settings,
     events,
@@ -172,10 +175,11 @@ export function createServices(platform: Platform, settings: Settings, options: 
     ...reassessmentServices,
     behaviourContext,
     ...skills,
+    ...questions,
     ...activityServices,
-    ...progress,
     ...stepComponents,
     ...stress,
+    ...progress,
   };
 }
 

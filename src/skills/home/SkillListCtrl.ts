@@ -1,3 +1,4 @@
+import { useServices } from '@/core/injection';
 import { reactive } from 'vue';
 import { STATE } from '@/core/stateNames';
 import type { EventChannel } from '@/core/events';
@@ -13,13 +14,13 @@ import { flattenSteps } from '@/skills/StepMethods';
 import { effectiveId, isSet, type SkillEntry, type Step } from '@/skills/types';
 
 export interface SkillListCtrlDeps {
-  api: SkillAPIService;
+  skillAPI: SkillAPIService;
   skillList: SkillList;
   navigation: Navigation;
   nav: Nav;
   events: EventChannel;
   overlay: LoadingOverlay;
-  openRequests: SkillOpenRequests;
+  skillOpenRequests: SkillOpenRequests;
   now: () => number;
 }
 
@@ -51,11 +52,11 @@ export class SkillListCtrl {
   private loading: Promise<void>;
 
   constructor(private d: SkillListCtrlDeps) {
-    this.builtWithSkillId = d.api.getSkill()?.skill_id;
+    this.builtWithSkillId = d.skillAPI.getSkill()?.skill_id;
     this.stops.push(
       d.events.on('skillStarted', (id) => this.skillStarted(id)),
       d.events.on('skillCompleted', () => void this.skillCompleted()),
-      d.openRequests.attach(this),
+      d.skillOpenRequests.attach(this),
     );
     this.loading = this.load();
   }
@@ -75,7 +76,7 @@ export class SkillListCtrl {
 
   /** Opens an entry where the member left off, or at the named step (a route without its "/", or a state suffix without its "-"). */
   async goToSkill(entry: SkillEntry, step?: string): Promise<void> {
-    const { api, navigation, nav, events } = this.d;
+    const { skillAPI: api, navigation, nav, events } = this.d;
     this.d.overlay.show();
     api.setSkill(entry);
     entry.started_at = { date: new Date(this.d.now()) };
@@ -103,7 +104,7 @@ export class SkillListCtrl {
   }
 
   private takeRequest(): void {
-    const request = this.d.openRequests.take();
+    const request = this.d.skillOpenRequests.take();
     if (request) void this.openRequested(request);
   }
 
@@ -126,7 +127,7 @@ export class SkillListCtrl {
 
   private async topLevelSteps(entry: SkillEntry): Promise<Step[]> {
     if (entry.is_virtual) return entry.steps ?? [];
-    const source = this.d.api.stepSource(entry.skill_id as number);
+    const source = this.d.skillAPI.stepSource(entry.skill_id as number);
     const data = await sourceData((callback) => source.get(callback));
     return Array.isArray(data) ? (data as Step[]) : [];
   }
@@ -151,7 +152,7 @@ export class SkillListCtrl {
   }
 
   private async skillCompleted(): Promise<void> {
-    const { api, skillList, nav } = this.d;
+    const { skillAPI: api, skillList, nav } = this.d;
     const completed = api.getSkill();
     if (!completed) return;
     const target = chooseNextReference(this.state.skills, completed);
@@ -169,4 +170,9 @@ export class SkillListCtrl {
       // The member stays on the last step and can go back.
     }
   }
+}
+
+/** Home's logic, built from the app's services. */
+export function useSkillListCtrl(): SkillListCtrl {
+  return new SkillListCtrl(useServices());
 }

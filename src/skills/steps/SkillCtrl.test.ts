@@ -8,10 +8,7 @@ import type { SkillEntry } from '@/skills/types';
 function screenOf(app: TestApp): SkillCtrl {
   const s = app.services;
   const route = s.nav.router.currentRoute.value;
-  return new SkillCtrl(
-    { ...s, now: () => Date.now() },
-    { name: String(route.name), params: { id: String(route.params.id) }, path: route.path },
-  );
+  return new SkillCtrl(s, { name: String(route.name), params: { id: String(route.params.id) }, path: route.path });
 }
 
 async function openedAt(app: TestApp, home: SkillListCtrl, id: number, step?: string) {

@@ -27,7 +27,7 @@ export async function signedIn(email = MEMBER, sim?: ServiceSim): Promise<TestAp
 /** A home screen's logic, with its list in. */
 export async function homeOf(app: TestApp): Promise<SkillListCtrl> {
   const s = app.services;
-  const ctrl = new SkillListCtrl({ ...s, api: s.skillAPI, openRequests: s.skillOpenRequests, now: () => Date.now() });
+  const ctrl = new SkillListCtrl(s);
   await settle();
   return ctrl;
 }
