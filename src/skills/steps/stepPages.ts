@@ -3,6 +3,9 @@ import type { RouteComponent } from 'vue-router';
 type PageLoader = () => Promise<RouteComponent>;
 
 const frame: PageLoader = () => import('./StepFrame.vue');
+const questionsPage: PageLoader = () => import('../questions/QuestionsPage.vue');
+const goalsPage: PageLoader = () => import('../questions/GoalsPage.vue');
+const earnBadgePage: PageLoader = () => import('../questions/EarnBadgePage.vue');
 
 /**
  * The page of a step, by its templateUrl. Every kind shows the frame for now;
@@ -21,9 +24,9 @@ export const stepPages: Record<string, PageLoader> = {
   'bootcamp-intro.html': frame,
   'bootcamp-master.html': frame,
   'bootcamp-final.html': frame,
-  'questions-wrapper.html': frame,
-  'goals-questions-wrapper.html': frame,
-  'earn-badge.html': frame,
+  'questions-wrapper.html': questionsPage,
+  'goals-questions-wrapper.html': goalsPage,
+  'earn-badge.html': earnBadgePage,
 };
 
 export function stepPage(templateUrl: string | undefined): PageLoader {

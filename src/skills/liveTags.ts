@@ -1,0 +1,7 @@
+import type { LiveTagTable } from '@/shared/liveHtml/types';
+import FactorsGraph from './factorsGraph/FactorsGraph.vue';
+
+/** Tags of the skills subsystem that step content may use. */
+export const skillLiveTags: LiveTagTable = {
+  'factors-graph': { component: FactorsGraph, attributes: ['src'], expressions: ['src'], children: true },
+};
