@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { reactive, watch } from 'vue';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
 import type { DialogsPort } from '@/platform/ports';
 import { FormValidation } from '@/shared/FormValidation';
@@ -58,8 +58,11 @@ interface EarnBadgeState {
   questions: ReassessmentQuestion[];
   /** SUBMIT was refused once: unanswered questions say so. */
   submitted: boolean;
-  /** Decided once, when the page is shown: the skill had not been completed before. */
-  firstTime: boolean;
+  /**
+   * The skill had not been completed when the page was shown: decided once,
+   * as soon as the member's record is in, so a submit does not change it.
+   */
+  firstTime: boolean | undefined;
   sending: boolean;
 }
 
@@ -81,7 +84,8 @@ export class EarnBadgeCtrl {
     private readonly d: EarnBadgeDeps,
     private readonly ending: SkillEnding | undefined,
   ) {
-    this.state = reactive({ questions: [], submitted: false, firstTime: !isSet(this.record()?.completed_at), sending: false });
+    this.state = reactive({ questions: [], submitted: false, firstTime: undefined, sending: false });
+    this.decideIntro();
     d.badges.get();
     const skillId = d.skillAPI.getSkill()?.skill_id;
     if (skillId !== undefined) {
@@ -92,8 +96,9 @@ export class EarnBadgeCtrl {
     }
   }
 
-  get intro(): { heading: string; text: string } {
-    return this.state.firstTime ? FIRST_TIME : REASSESS;
+  /** Nothing until the member's record of the skill is known. */
+  get intro(): { heading: string; text: string } | undefined {
+    return this.state.firstTime === undefined ? undefined : this.state.firstTime ? FIRST_TIME : REASSESS;
   }
 
   choose(question: ReassessmentQuestion, option: ReassessmentOption): void {
@@ -131,6 +136,26 @@ export class EarnBadgeCtrl {
     const record = this.record();
     if (record) record.completed_at = { date: new Date(this.d.now()) };
     overlay.hide();
+  }
+
+  private decideIntro(): void {
+    const skillId = this.d.skillAPI.getSkill()?.skill_id;
+    if (skillId === undefined) return;
+    const source = this.d.userSkillDetails.setDetails(skillId);
+    const decide = () => {
+      const record = this.record();
+      if (this.state.firstTime !== undefined || record?.id === undefined) return false;
+      this.state.firstTime = !isSet(record.completed_at);
+      return true;
+    };
+    if (decide()) return;
+    const stop = watch(
+      () => source.data,
+      () => {
+        if (decide()) stop();
+      },
+      { deep: true },
+    );
   }
 
   /** The member's record of the skill names the submit; one that has not arrived yet is fetched first. */
