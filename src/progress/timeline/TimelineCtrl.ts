@@ -35,8 +35,6 @@ export interface TimelineCtrlDeps {
   events: EventChannel;
   storageObjects: LocalStorageObjects;
   notice: (text: string) => void;
-  /** Readies the foreground refresh the first time a timeline is shown. */
-  startResumeRefresh?: () => void;
 }
 
 /** The timeline of the progress screen: periods, pinches, layout and loading more. */
@@ -76,7 +74,6 @@ export class TimelineCtrl implements PeriodStage {
         () => d.events.emit('updatetimeline'),
       ),
     );
-    d.startResumeRefresh?.();
     d.events.emit('updatetimeline');
   }
 
