@@ -39,7 +39,7 @@ describe('the earn-badge page', () => {
     await settle();
     expect(ctrl.intro).toEqual(intro);
     // Decided once: completing the skill here does not change the words.
-    app.services.userSkillDetails.details[String(skillId)].data.completed_at = { date: new Date() };
+    (app.services.userSkillDetails.details[String(skillId)].data as Record<string, unknown>).completed_at = { date: new Date() };
     await settle();
     expect(ctrl.intro).toEqual(intro);
     expect(ctrl.state.questions).toHaveLength(3);

@@ -24,14 +24,14 @@ async function onStep(skillId: number, step: string): Promise<TestApp> {
   return app;
 }
 
-function keyboard(app: TestApp): { bar: KeyboardAccessoryBar; shown: boolean[] } {
+function keyboard(): { bar: KeyboardAccessoryBar; shown: boolean[] } {
   const shown: boolean[] = [];
   const bar = new KeyboardAccessoryBar({ setNativeScroll: () => {}, setAccessoryBarVisible: (visible) => void shown.push(visible) });
   return { bar, shown };
 }
 
 function questionPage(app: TestApp) {
-  const { bar, shown } = keyboard(app);
+  const { bar, shown } = keyboard();
   const s = app.services;
   const ctrl = new QuestionsCtrl({ ...s, keyboardBar: bar }, s.navigation.current_step, s.nav.currentPath);
   return { ctrl, shown };
@@ -39,7 +39,7 @@ function questionPage(app: TestApp) {
 
 function goalPage(app: TestApp) {
   const s = app.services;
-  return new GoalsCtrl({ ...s, keyboardBar: keyboard(app).bar }, s.navigation.current_step, s.nav.currentPath);
+  return new GoalsCtrl({ ...s, keyboardBar: keyboard().bar }, s.navigation.current_step, s.nav.currentPath);
 }
 
 const saves = (app: TestApp, setId: number) =>
