@@ -2,12 +2,16 @@ import type { App } from 'vue';
 import { liveEnvironmentKey, liveTagsKey, type LiveEnvironment, type LiveTagTable } from '@/shared/liveHtml/types';
 import { activityLiveTags } from '@/activities/liveTags';
 import { skillLiveTags } from '@/skills/liveTags';
+import { stepComponentTags } from '@/step-components/liveTags';
+import { stressLiveTags } from '@/progress/stress/liveTags';
 import type { Services } from './services';
 
 /** Every tag step content may use, from each subsystem's own table (one line each). */
 export const liveTags: LiveTagTable = {
   ...skillLiveTags,
   ...activityLiveTags,
+  ...stepComponentTags,
+  ...stressLiveTags,
 };
 
 const OUTSIDE = /^(?:https?:|mailto:|tel:)/i;
