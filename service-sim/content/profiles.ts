@@ -101,6 +101,16 @@ export const MEMBER_PROFILES: Record<string, MemberProfileSeed> = {
     quarterlyDue: false,
     daysToNextQuarterly: 41,
   },
+  'finisher@evenkeel.example': {
+    personality: 'Optimist',
+    stress_sources: [
+      { name: 'Work', value: 3 },
+      { name: 'Sleep', value: 4 },
+      { name: 'Finances', value: 1 },
+    ],
+    quarterlyDue: false,
+    daysToNextQuarterly: 30,
+  },
   'portal@evenkeel.example': {
     personality: 'Caregiver',
     stress_sources: [
