@@ -19,7 +19,7 @@ const APP_SCHEME = /^evenkeel:(?:\/\/)?/i;
 
 /** How live content reaches the app: links, behaviours, terms, the embed and player settings. */
 export function liveEnvironment(services: Services): LiveEnvironment {
-  const { nav, pendingLink, platform, settings, behaviourContext } = services;
+  const { nav, pendingLink, platform, settings, behaviourContext, termHighlighter } = services;
   return {
     openLink(href) {
       const address = href.trim();
@@ -33,6 +33,7 @@ export function liveEnvironment(services: Services): LiveEnvironment {
       }
     },
     behaviours: behaviourContext,
+    highlightTerms: (area) => void termHighlighter.highlight(area),
     trustedEmbedSources: settings.trustedEmbedSources,
     videoPlayerPrefix: settings.videoPlayerPrefix,
   };

@@ -36,6 +36,8 @@ export interface ServiceOptions {
   router: Router;
   popups?: Popups;
   now?: () => number;
+  /** The page of each step kind; tests give blank pages. */
+  stepPage?: typeof stepPage;
 }
 
 /** Builds every long-lived service once. Tests call it with the fake platform. */
@@ -65,7 +67,8 @@ export function createServices(platform: Platform, settings: Settings, options: 
   const usage = new UsageLog(client, platform.shell);
   const connection = new ConnectionWatch(platform.network, platform.dialogs, overlay, platform.splash);
   const popups = options.popups ?? new IonicPopups();
-  const skills = createSkillServices({ client, user, caches, events, nav, memberData, pendingLink, now, stepPage });
+  const pages = options.stepPage ?? stepPage;
+  const skills = createSkillServices({ client, user, caches, events, nav, memberData, pendingLink, now, stepPage: pages });
 
   const questions = createQuestionServices({ skillAPI: skills.skillAPI, shell: platform.shell, memberData });
   const stepComponents = createStepComponentServices({ client, memberData, stepSave: skills.skillAPI });

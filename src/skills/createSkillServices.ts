@@ -12,6 +12,8 @@ import { STATE } from '@/core/stateNames';
 import { SkillOpenRequests } from './SkillOpenRequests';
 import { SkillStates, type StepPageLoader } from './skillStates';
 import { StepMethods } from './StepMethods';
+import { TermHighlighter } from './terms/TermHighlighter';
+import { TermList } from './terms/TermList';
 import { UserSkillDetails } from './UserSkillDetails';
 
 export interface SkillServiceDeps extends DataSrcDeps {
@@ -45,7 +47,21 @@ export function createSkillServices(d: SkillServiceDeps) {
   d.memberData.join('reload', () => skillList.shouldLoad(true));
   d.pendingLink.installSkillOpener((skillId, step) => skillLinks.openLink(skillId, step));
 
-  return { skillAPI, userSkillDetails, skillList, runtimeStates, skillStates, stepMethods, navigation, skillOpenRequests, skillLinks };
+  // The programme's terms are the same for every member: kept for the run.
+  const termHighlighter = new TermHighlighter(new TermList(d.client), d.events);
+
+  return {
+    skillAPI,
+    userSkillDetails,
+    skillList,
+    runtimeStates,
+    skillStates,
+    stepMethods,
+    navigation,
+    skillOpenRequests,
+    skillLinks,
+    termHighlighter,
+  };
 }
 
 export type SkillServices = ReturnType<typeof createSkillServices>;

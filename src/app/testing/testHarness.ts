@@ -48,6 +48,7 @@ export function createTestApp(
     router,
     popups,
     now: options.now,
+    stepPage: () => async () => Blank,
   });
   return {
     sim,

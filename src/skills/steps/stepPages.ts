@@ -8,22 +8,22 @@ const goalsPage: PageLoader = () => import('../questions/GoalsPage.vue');
 const earnBadgePage: PageLoader = () => import('../questions/EarnBadgePage.vue');
 
 /**
- * The page of a step, by its templateUrl. Every kind shows the frame for now;
- * a page of its own replaces its entry here.
+ * The page of a step, by its templateUrl. A kind without a page of its own
+ * shows the frame (the step's title and the bottom bar).
  */
 export const stepPages: Record<string, PageLoader> = {
-  'intro.html': frame,
-  'intro-wide.html': frame,
-  'article.html': frame,
-  'learn.html': frame,
-  'cheat-sheet.html': frame,
-  'coming-next.html': frame,
-  'wrap-up.html': frame,
-  'skill-step-content.html': frame,
-  'skill-step-blank.html': frame,
-  'bootcamp-intro.html': frame,
-  'bootcamp-master.html': frame,
-  'bootcamp-final.html': frame,
+  'intro.html': () => import('./pages/IntroPage.vue'),
+  'intro-wide.html': () => import('./pages/IntroWidePage.vue'),
+  'article.html': () => import('./pages/ArticlePage.vue'),
+  'learn.html': () => import('./pages/LearnPage.vue'),
+  'cheat-sheet.html': () => import('./pages/CheatSheetPage.vue'),
+  'coming-next.html': () => import('./pages/ComingNextPage.vue'),
+  'wrap-up.html': () => import('./pages/WrapUpPage.vue'),
+  'skill-step-content.html': () => import('./pages/SkillStepContentPage.vue'),
+  'skill-step-blank.html': () => import('./pages/SkillStepBlankPage.vue'),
+  'bootcamp-intro.html': () => import('./pages/BootcampIntroPage.vue'),
+  'bootcamp-master.html': () => import('./pages/BootcampMasterPage.vue'),
+  'bootcamp-final.html': () => import('./pages/BootcampFinalPage.vue'),
   'questions-wrapper.html': questionsPage,
   'goals-questions-wrapper.html': goalsPage,
   'earn-badge.html': earnBadgePage,

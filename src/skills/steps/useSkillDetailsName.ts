@@ -1,0 +1,17 @@
+import { ref, type Ref } from 'vue';
+import type { SkillAPIService } from '@/skills/SkillAPIService';
+
+/** The open skill's name as its details give it; empty until they arrive, or when they fail. */
+export function useSkillDetailsName(skillAPI: SkillAPIService): Ref<string> {
+  const name = ref('');
+  const skill = skillAPI.getSkill();
+  if (skill) {
+    skillAPI
+      .getSkillDetails(skill.skill_id ?? skill.id, { ignoreLoadingBar: true, cache: true })
+      .then((details) => {
+        name.value = typeof details.name === 'string' ? details.name : '';
+      })
+      .catch(() => undefined);
+  }
+  return name;
+}
