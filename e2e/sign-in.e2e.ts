@@ -8,7 +8,7 @@ test.describe('signing in', () => {
     const logins = await sim.log({ path: 'json/user/login' });
     expect(logins.map((r) => r.body)).toEqual([
       'login[email]=member%40evenkeel.example&login[password]=%20',
-      'login[email]=member%40evenkeel.example&login[password]=resilience',
+      'login[email]=member%40evenkeel.example&login[password]=***',
     ]);
     for (const r of logins) {
       expect(r.headers).toMatchObject({

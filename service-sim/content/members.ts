@@ -254,4 +254,20 @@ export const MEMBERS: MemberSeed[] = [
       ]),
     }),
   ),
+  {
+    // Signs in with a password used nowhere else, so a test can search every log and store for it.
+    user_id: 1006,
+    email: 'guarded@evenkeel.example',
+    password: 'Sentinel-7Qx!pw-93kd',
+    first_name: 'Gil',
+    last_name: 'Moreau',
+    isSSOUser: false,
+    has_assessed: true,
+    locked: false,
+    onboardingComplete: true,
+    skills: CATALOGUE_ORDER,
+    referenceSkillId: 1201,
+    progress: { 1201: { startedAt: '2026-11-20 08:30:00', reached: ['/'], current: '/' } },
+    factorScores: scores(Array.from({ length: 18 }, (_, i): [number, number] => [60 + (i % 5) * 4, 55 + (i % 4) * 3])),
+  },
 ];

@@ -1,0 +1,247 @@
+import type { Page } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { expect, test } from './fixtures';
+import { emailStep, shown, signIn } from './member';
+
+const MEMBER = 'member@evenkeel.example';
+/** A demo account whose password appears nowhere else, so any copy of it is found. */
+const GUARDED = 'guarded@evenkeel.example';
+const SENTINEL = 'Sentinel-7Qx!pw-93kd';
+
+const screen = (page: Page) => page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const home = (page: Page) => screen(page).locator('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const stepPage = (page: Page) => page.locator('.skill-steps ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+/** Records every policy violation the page reports, from the first script on. */
+async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.effectiveDirective} blocked ${e.blockedURI} (${e.sourceFile}:${e.lineNumber})`),
+    );
+  });
+  const consoleReports: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) consoleReports.push(m.text());
+  });
+  return async () => [
+    ...(await page.evaluate(() => (window as unknown as { __cspViolations?: string[] }).__cspViolations ?? [])),
+    ...consoleReports,
+  ];
+}
+
+/** Home, a skill's first steps, back Home, then every tab. */
+async function walkTheApp(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/tab\/skills$/);
+  await expect(home(page).locator('.home-card__name')).toBeVisible();
+  await home(page).getByRole('button', { name: "Let's Do It!" }).tap();
+  await expect(page).toHaveURL(/\/main\/skill\//);
+  await expect(stepPage(page)).toHaveCount(1);
+  const next = stepPage(page).getByRole('button', { name: 'NEXT', exact: true });
+  if (await next.isVisible()) {
+    const before = page.url();
+    await next.tap();
+    await expect.poll(() => page.url()).not.toBe(before);
+  }
+  await page.goto('/tab/skills');
+  await expect(page.locator('#evk-splash')).toHaveCount(0);
+  const bar = page.locator('ion-tab-bar');
+  for (const [label, path] of [
+    ['Activities', '/tab/activities'],
+    ['Progress', '/tab/progress'],
+    ['Must Reads', '/tab/library'],
+    ['Profile', '/tab/profile'],
+    ['Home', '/tab/skills'],
+  ] as const) {
+    await bar.locator('ion-tab-button', { hasText: label }).tap();
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+  }
+}
+
+test.describe('content security policy', () => {
+  test('the server sends the policy and its companions; the page carries it in a meta', async ({ page }) => {
+    const response = await page.goto('/');
+    const headers = response!.headers();
+    expect(headers['content-security-policy']).toContain("script-src 'self';");
+    expect(headers['content-security-policy']).toContain("object-src 'none'");
+    expect(headers['content-security-policy']).toMatch(/frame-ancestors 'none'$/);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+    const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(`${meta}; frame-ancestors 'none'`).toBe(headers['content-security-policy']);
+  });
+
+  test('a member signing in and walking Home, a skill and every tab meets no violation', async ({ page }) => {
+    const violations = await watchViolations(page);
+    await signIn(page, MEMBER);
+    await walkTheApp(page);
+    expect(await violations()).toEqual([]);
+  });
+});
+
+test.describe('content security policy at work', () => {
+  test.use({ allowedConsoleErrors: ['violates the following Content Security Policy directive'] });
+
+  test('a script the policy does not allow is refused and reported', async ({ page }) => {
+    const violations = await watchViolations(page);
+    await page.goto('/');
+    await expect(page.locator('#evk-splash')).toHaveCount(0);
+    // What a sanitiser slip would amount to: markup that tries to run script.
+    const ran = await page.evaluate(async () => {
+      const w = window as unknown as { __ran?: boolean };
+      const holder = document.createElement('div');
+      holder.innerHTML = '<img alt="" src="data:," onerror="window.__ran = true">';
+      document.body.append(holder);
+      await new Promise((r) => setTimeout(r, 200));
+      return w.__ran === true;
+    });
+    expect(ran).toBe(false);
+    await expect.poll(violations).toContainEqual(expect.stringMatching(/^script-src/));
+  });
+});
+
+test.describe('secrets', () => {
+  test('the password goes only into the sign-in request: not to the console, storage or any other request', async ({
+    page,
+    context,
+    sim,
+  }) => {
+    const consoleTexts: string[] = [];
+    page.on('console', (m) => consoleTexts.push(m.text()));
+    const carriers: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/json/user/login')) return;
+      const seen = [request.url(), JSON.stringify(request.headers()), request.postData() ?? ''].join('\n');
+      if (seen.includes(SENTINEL) || seen.includes(encodeURIComponent(SENTINEL))) carriers.push(request.url());
+    });
+
+    await signIn(page, GUARDED, SENTINEL);
+    await walkTheApp(page);
+    await page.reload();
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+
+    const stored = await page.evaluate(async () => {
+      const texts = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage }), document.cookie];
+      for (const name of await caches.keys()) texts.push(name);
+      const databases = (await indexedDB.databases?.()) ?? [];
+      texts.push(JSON.stringify(databases));
+      return texts.join('\n');
+    });
+    const cookies = JSON.stringify(await context.cookies());
+    for (const [where, text] of [
+      ['storage', stored],
+      ['cookies', cookies],
+      ['console', consoleTexts.join('\n')],
+      ['service log', JSON.stringify(await sim.log())],
+    ]) {
+      expect(text, where).not.toContain(SENTINEL);
+      expect(text, where).not.toContain(encodeURIComponent(SENTINEL));
+    }
+    expect(carriers).toEqual([]);
+    // The log still shows that a password went, and which step it was.
+    expect((await sim.log({ path: 'json/user/login' })).map((r) => r.body)).toEqual([
+      'login[email]=guarded%40evenkeel.example&login[password]=%20',
+      'login[email]=guarded%40evenkeel.example&login[password]=***',
+    ]);
+  });
+});
+
+test.describe('sign-in limits and errors', () => {
+  test('ten wrong passwords lock the account: the right one is refused with the service text', async ({ page }) => {
+    await signIn(page, MEMBER, 'wrong-1');
+    const error = shown(page).getByRole('alert');
+    await expect(error).toHaveText('Invalid password');
+    const field = shown(page).getByPlaceholder('YOUR PASSWORD');
+    for (let attempt = 2; attempt <= 10; attempt++) {
+      await field.fill(`wrong-${attempt}`);
+      await shown(page).getByRole('button', { name: 'Complete Login' }).tap();
+      await expect(error).toHaveText('Invalid password');
+    }
+    await field.fill('resilience');
+    await shown(page).getByRole('button', { name: 'Complete Login' }).tap();
+    await expect(error).toHaveText('Too many attempts. Please wait 15 minutes and try again.');
+    await expect(page).toHaveURL(/\/sign-in-pw$/);
+  });
+
+  test('an answer that cannot be read says so in a short line', async ({ page, sim }) => {
+    await sim.fault({ path: 'json/user/login', malformed: true, times: 1 });
+    await emailStep(page, MEMBER);
+    await expect(shown(page).getByRole('alert')).toHaveText('Something went wrong. Please try again.');
+    await expect(page).toHaveURL(/\/sign-in-email$/);
+  });
+
+  test('a stalled member record gives up after the bounded wait and opens the sign-in screen', async ({ page, sim }) => {
+    await sim.fault({ path: 'json/user', delayMs: 60_000, times: 1 });
+    await page.clock.install();
+    await page.goto('/');
+    const splashUp = page.locator('#evk-splash:not([data-hiding])');
+    await page.clock.runFor(15_000);
+    await expect(splashUp).toHaveCount(1);
+    await page.clock.runFor(6_000);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return splashUp.count();
+      })
+      .toBe(0);
+    await expect(shown(page).getByPlaceholder('YOUR EMAIL')).toBeVisible();
+  });
+});
+
+test.describe('e-mail fields', () => {
+  test('take at most 254 characters, and a longer stored e-mail is read as none', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('#evk-splash')).toHaveCount(0);
+    const field = shown(page).locator('ion-input input');
+    await field.fill('x'.repeat(100_000) + '@evenkeel.example');
+    expect((await field.inputValue()).length).toBe(254);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').email.length)).toBe(254);
+
+    await page.evaluate(() => localStorage.setItem('user', JSON.stringify({ email: 'y'.repeat(100_000) })));
+    await page.reload();
+    await expect(page.locator('#evk-splash')).toHaveCount(0);
+    await expect(shown(page).locator('ion-input input')).toHaveValue('');
+
+    await shown(page).getByRole('link', { name: 'forgot your password?' }).tap();
+    const reset = page.locator('ion-router-outlet > .ion-page', { hasText: 'Need Help?' }).locator('ion-input input');
+    await reset.fill('z'.repeat(10_000));
+    expect((await reset.inputValue()).length).toBe(254);
+  });
+});
+
+test.describe('test controls', () => {
+  // The browser reports each refused call; those refusals are what this journey wants.
+  test.use({ allowedConsoleErrors: ['blocked by CORS policy', 'net::ERR_FAILED'] });
+
+  test('answer no page of another origin', async ({ page, baseURL, sim }) => {
+    await page.goto('/');
+    await expect.poll(async () => (await sim.log({ path: 'json/user' })).length).toBe(1);
+    // Another site's page on the same machine: a server of its own, on another port.
+    const elsewhere = createServer((_req, res) =>
+      res
+        .writeHead(200, { 'content-type': 'text/html' })
+        .end('<!doctype html><html lang="en"><title>Elsewhere</title><main><h1>Elsewhere</h1></main></html>'),
+    );
+    await new Promise<void>((done) => elsewhere.listen(0, '127.0.0.1', done));
+    await page.goto(`http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/`);
+    const outcome = await page.evaluate(async (base) => {
+      const attempt = async (path: string, init: RequestInit) => {
+        try {
+          return `answered ${(await fetch(`${base}/service/__sim/${path}`, init)).status}`;
+        } catch {
+          return 'blocked';
+        }
+      };
+      return {
+        log: await attempt('log', { credentials: 'include' }),
+        reset: await attempt('reset', { method: 'POST', credentials: 'include', body: '{}' }),
+      };
+    }, baseURL);
+    expect(outcome).toEqual({ log: 'blocked', reset: 'blocked' });
+    // The reset went out as a simple request; the service refused it, so the log is still there.
+    expect((await sim.log({ path: 'json/user' })).length).toBeGreaterThanOrEqual(1);
+    await new Promise((done) => elsewhere.close(done));
+  });
+});
