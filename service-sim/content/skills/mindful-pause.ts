@@ -1,4 +1,5 @@
 import { html, step } from '../step-builders.ts';
+import { toolSteps } from '../tool-steps.ts';
 import type { SkillSeed } from '../types.ts';
 
 // The first step's sub-steps have routes that begin with "//", as the
@@ -78,7 +79,7 @@ export const mindfulPause: SkillSeed = {
           html('html', '<mood-tracker></mood-tracker>'),
         ],
       },
-      { icon_class: 'icon-timer' },
+      { icon_class: 'icon-timer', substeps: toolSteps },
     ),
     step(
       120306,

@@ -62,11 +62,15 @@ export const reframeYourThinking: SkillSeed = {
       'skill-step-content.html',
       {
         title: 'Spot Your Traps',
+        summary:
+          '<p>Every thinking trap has a tell: a word like "always", "never" or "should".</p><p>Once you hear the tell, you can stop and reframe.</p>',
         allContent: [
           html(
             'html',
             '<p>Over the next three screens you will pick the traps you fall into most, sort them by where they show up, and write a reframe for one of them.</p>',
           ),
+          html('html', '<div class="step-callout" highlight-evk-terms="stepDetails.summary" bind-html-compile="stepDetails.summary"></div>'),
+          html('bottomHelpTip', '<p><strong>Tip:</strong> tap a dotted word to see what it means.</p>'),
         ],
       },
       {
@@ -77,7 +81,7 @@ export const reframeYourThinking: SkillSeed = {
             title: 'Which traps sound like you?',
             allContent: [
               html('html', '<list-tool tool-id="120104" component-id="3101"></list-tool>'),
-              html('bottomHelpTip', '<question-tip key="3101"></question-tip>'),
+              html('bottomHelpTip', '<help-me-tip tip="1260870"></help-me-tip>'),
             ],
           }),
           step(120105, '/practice/b', 'Sort Them Out', 'skill-step-content.html', {
