@@ -17,6 +17,7 @@ import { describeRequest, RequestLog } from './request-log.ts';
 import { SESSION_COOKIE, SessionStore } from './sessions.ts';
 import { skillContentRoutes } from './skill-content.ts';
 import { skillRoutes } from './skills.ts';
+import { termRoutes } from './terms.ts';
 import { SimState } from './state.ts';
 import type { MemberFlag, ServiceSim, SimDeps, SimEnv, SimOptions } from './types.ts';
 import { userRoutes } from './user.ts';
@@ -103,6 +104,7 @@ export function createServiceSim(options: SimOptions = {}): ServiceSim {
 
   app.route(BASE_PATH, adminRoutes({ log, faults, reset, setMemberFlag }));
   app.use(`${BASE_PATH}/*`, appRequest);
+  app.route(BASE_PATH, termRoutes(deps));
   for (const family of [userRoutes, skillRoutes, skillContentRoutes, questionRoutes, pictureRoutes]) {
     app.route(BASE_PATH, family(deps));
   }

@@ -24,6 +24,7 @@ describe('skill content', () => {
       'wrap-up.html': (d) => d.allContent.length > 0,
       'skill-step-content.html': (d) => d.allContent.length > 0,
       'skill-step-blank.html': (d) => d.allContent.length > 0,
+      'bootcamp-intro.html': (d) => d.content.length > 0 && d.selfDiscoveries.length > 0,
       'bootcamp-master.html': (d) => d.content.length > 0,
       'bootcamp-final.html': (d) => d.content.length > 0,
       'questions-wrapper.html': () => true,
@@ -83,6 +84,37 @@ describe('skill content', () => {
       lift_desc: expect.stringMatching(/^<p>/),
       drag_desc: expect.stringMatching(/^<p>/),
     });
+  });
+});
+
+describe('the term list', () => {
+  it('answers every term with its plain-text definition, to members only', async () => {
+    const { sim, client } = await signedIn();
+    const terms = (await client.get('json/evk-terms/term-list')).data;
+    expect(Object.keys(terms)).toContain('thinking trap');
+    expect(Object.values(terms).every((d) => typeof d === 'string' && !d.includes('<'))).toBe(true);
+    expect(Object.values(terms).some((d) => String(d).includes("'"))).toBe(true);
+    expect(Object.keys(terms).some((t) => t.includes('('))).toBe(true);
+    expect((await new SimClient(sim).get('json/evk-terms/term-list')).status).toBe(401);
+  });
+});
+
+describe('content components across the demo skills', () => {
+  it('every component tag and content attribute appears in some step content', () => {
+    const text = JSON.stringify(defaultSeed().skills);
+    const tags = [
+      'list-tool',
+      'sort-tool',
+      'reflect-tool',
+      'question-tip',
+      'mood-tracker',
+      'activities',
+      'factors-graph',
+      'plimsy-emotions',
+    ];
+    for (const tag of tags) expect(text, tag).toContain(`<${tag}`);
+    for (const attribute of ['highlight-evk-terms', 'bind-html-compile']) expect(text, attribute).toContain(attribute);
+    expect(text).toContain('bottomHelpTip');
   });
 });
 

@@ -230,6 +230,21 @@ export const bootcamp: SkillSeed = {
         payoff: 'Make a plan that keeps your new habits going after the bootcamp.',
         substeps: [
           step(
+            10936919,
+            '/keep-going/welcome',
+            'Before You Plan',
+            'bootcamp-intro.html',
+            {
+              title: 'Before You Plan',
+              content:
+                '<p>Three parts down, one to go. Take a minute to look back at what you noticed about yourself along the way.</p>' +
+                '<p><a href="/main/skill/109369/keep-going/master">Start your plan</a></p>',
+              selfDiscoveries:
+                '<ul><li>Which stress signal did you spot first?</li><li>Which micro-break did you actually take?</li><li>Who did you reach out to?</li></ul>',
+            },
+            { icon_class: 'icon-eye' },
+          ),
+          step(
             10936916,
             '/keep-going/master',
             'Your Resilience Plan',

@@ -52,7 +52,13 @@ export const easeThePressure: SkillSeed = {
       'skill-step-content.html',
       {
         title: 'Sort Your Load',
-        allContent: [html('html', '<p>First list what is on your plate, then sort it.</p>')],
+        allContent: [
+          html('html', '<p>First list what is on your plate, then sort it.</p>'),
+          html(
+            'html',
+            `<h3>Where you stand today</h3><p>The factors this skill works on, as your last assessment measured them.</p><factors-graph src="'json/skill/' + openSkill.skill_id + '/factors'"></factors-graph>`,
+          ),
+        ],
       },
       {
         icon_class: 'icon-pencil',

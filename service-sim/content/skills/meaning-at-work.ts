@@ -44,8 +44,7 @@ export const meaningAtWork: SkillSeed = {
       {
         title: 'Your Proud Moments',
         vimeoLink: player('100120502'),
-        text_version:
-          '<p>Think of a time at work when you felt proud. What were you doing? Who benefited? The answers point to your values, and values are where meaning lives.</p>',
+        videoSummary: '<p>Think of a time at work when you felt proud. What were you doing, and who benefited?</p>',
       },
       { icon_class: 'icon-play' },
     ),

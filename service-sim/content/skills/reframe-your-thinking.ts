@@ -69,7 +69,10 @@ export const reframeYourThinking: SkillSeed = {
             'html',
             '<p>Over the next three screens you will pick the traps you fall into most, sort them by where they show up, and write a reframe for one of them.</p>',
           ),
-          html('html', '<div class="step-callout" highlight-evk-terms="stepDetails.summary" bind-html-compile="stepDetails.summary"></div>'),
+          html(
+            'html',
+            '<div class="step-callout" highlight-evk-terms="stepDetails.summary" bind-html-compile="stepDetails.summary"></div>',
+          ),
           html('bottomHelpTip', '<p><strong>Tip:</strong> tap a dotted word to see what it means.</p>'),
         ],
       },
@@ -91,7 +94,10 @@ export const reframeYourThinking: SkillSeed = {
           step(120106, '/practice/c', 'Write a Reframe', 'skill-step-content.html', {
             title: 'Try a reframe',
             allContent: [
-              html('html', '<p>Pick one trap and write what a calm, fair friend would say about the same situation.</p>'),
+              html(
+                'html',
+                '<p>Pick one trap and write what a calm, fair friend would say about the same situation. <question-tip key="6"></question-tip></p>',
+              ),
               html('html', '<reflect-tool tool-id="120106" component-id="3103"></reflect-tool>'),
             ],
           }),

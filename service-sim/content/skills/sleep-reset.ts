@@ -91,6 +91,10 @@ export const sleepReset: SkillSeed = {
             '<h3>Nice work!</h3><p>Try your wind-down hour for the next seven nights. Most people notice a difference within a week.</p>',
           ),
           html('html', '<p>How are you feeling right now?</p><mood-tracker></mood-tracker>'),
+          html(
+            'html',
+            '<h3>Name the feeling</h3><p>Putting a name to a feeling takes some of its sting away.</p><plimsy-emotions></plimsy-emotions>',
+          ),
         ],
       },
       { icon_class: 'icon-star' },

@@ -51,7 +51,13 @@ export const supportSystem: SkillSeed = {
       'skill-step-content.html',
       {
         title: 'Map Your Network',
-        allContent: [html('html', '<p>Think about the last month. Who helped you, even in a small way?</p>')],
+        allContent: [
+          html('html', '<p>Think about the last month. Who helped you, even in a small way?</p>'),
+          html(
+            'html',
+            `<h3>Ways to connect this week</h3><activities src="'json/skill/' + openSkill.skill_id + '/activities'" has-search="false"></activities>`,
+          ),
+        ],
       },
       {
         icon_class: 'icon-pencil',
