@@ -49,6 +49,10 @@ describe('what goes over the wire', () => {
     expect(fillTemplate('json/skill/:skillId/details', { skillId: 5, ignoreLoadingBar: true, cache: true }, true)).toBe(
       'json/skill/5/details?cache=true&ignoreLoadingBar=true',
     );
+    // A dot segment would be resolved away by the address, reaching another endpoint.
+    expect(fillTemplate('json/user/activity/:activityId', { activityId: '..' })).toBe('json/user/activity/%252E%252E');
+    expect(fillTemplate('json/user/activity/:activityId', { activityId: '.' })).toBe('json/user/activity/%252E');
+    expect(fillTemplate('json/user/activity/:activityId', { activityId: '...' })).toBe('json/user/activity/...');
   });
 
   it('sends the session cookie back once the service has set it', async () => {

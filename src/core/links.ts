@@ -5,6 +5,16 @@ export type LinkDestination =
   { kind: 'state'; name: string } | { kind: 'address'; path: string } | { kind: 'skill'; skillId: string; step?: string };
 
 const SCHEME = 'evenkeel://';
+/** Longer than any address of the app. */
+export const MAX_LINK_LENGTH = 2048;
+
+function hasControlCharacters(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f) return true;
+  }
+  return false;
+}
 
 /** Where a link (scheme already removed) leads. */
 export function linkDestination(link: string): LinkDestination {
@@ -21,7 +31,9 @@ export function linkDestination(link: string): LinkDestination {
     case 'library':
     case 'must-reads': {
       const digits = /^\d+/.exec(second);
-      return digits ? { kind: 'address', path: `/blog/post/${Number(digits[0])}` } : { kind: 'state', name: STATE.library };
+      // The number those digits give ("007" is 7), kept as text so a long run stays digits (not "1e+23").
+      const post = digits?.[0].replace(/^0+(?=\d)/, '');
+      return post ? { kind: 'address', path: `/blog/post/${post}` } : { kind: 'state', name: STATE.library };
     }
     case 'profile':
       return { kind: 'state', name: STATE.profile };
@@ -42,9 +54,13 @@ export class PendingLink {
 
   constructor(private nav: Nav) {}
 
-  /** Strips the scheme and keeps the rest, on the next turn; never moves by itself. */
+  /**
+   * Strips the scheme and keeps the rest, on the next turn; never moves by
+   * itself. A link no screen could come from (oversized, or carrying control
+   * characters) is dropped.
+   */
   receive(url: string): void {
-    if (!url.startsWith(SCHEME)) return;
+    if (!url.startsWith(SCHEME) || url.length > MAX_LINK_LENGTH || hasControlCharacters(url)) return;
     const link = url.slice(SCHEME.length);
     setTimeout(() => {
       this.value = link;
