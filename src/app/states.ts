@@ -59,6 +59,6 @@ export const stateTable: RouteRecordRaw[] = [
     redirect: SIGN_IN_ADDRESS,
     children: [{ path: ':id/:rest(.*)', name: STATE.skillRestore, component: () => import('@/skills/steps/StepRestore.vue') }],
   },
-  { path: '/settings', name: STATE.settings, component: frame, meta: { title: 'Settings', backButton: true } },
+  { path: '/settings', name: STATE.settings, component: () => import('@/settings/SettingsScreen.vue') },
   { path: '/:pathMatch(.*)*', redirect: SIGN_IN_ADDRESS },
 ];

@@ -10,8 +10,7 @@ export interface ActivitiesRefresh {
 
 export interface OnboardActivitiesDeps {
   client: ServiceClient;
-  /** Absent while the app has no activities catalogue to reload. */
-  activities?: ActivitiesRefresh;
+  activities: ActivitiesRefresh;
 }
 
 /** The activities slide: its NEXT adds the starter activities, each time it is pressed. */
@@ -21,7 +20,7 @@ export class OnboardActivitiesCtrl {
   /** Sends the starters and moves on at once; the catalogue reloads only after a successful post. */
   next(moveOn: () => void): Promise<void> {
     const sent = this.d.client.post('json/user/activities', { added: [...STARTER_ACTIVITIES], source: 'mobile' }).then((answer) => {
-      if (answer.ok) void this.d.activities?.refresh();
+      if (answer.ok) void this.d.activities.refresh();
     });
     moveOn();
     return sent;

@@ -3,7 +3,7 @@ import { createTestApp, signInAs, type TestApp } from '@/app/testing/testHarness
 import { FormattedDates } from '@/progress/FormattedDates';
 import { OnboardActivitiesCtrl, STARTER_ACTIVITIES } from './OnboardActivitiesCtrl';
 import { OnboardCtrl } from './OnboardCtrl';
-import { REMINDER_TEXT } from './onboardingReminder';
+import { REMINDER_TEXT } from '@/settings/activityReminder';
 
 const STATUS = 'json/user/onboarding-status/mobile';
 

@@ -4,7 +4,7 @@ import type { ServiceClient } from '@/core/ServiceClient';
 import { STATE } from '@/core/stateNames';
 import type { NotificationsPort } from '@/platform/ports';
 import type { FormattedDates } from '@/progress/FormattedDates';
-import { activityReminder } from './onboardingReminder';
+import { activityReminder } from '@/settings/activityReminder';
 
 export const SLIDE_COUNT = 5;
 export const LAST_SLIDE = SLIDE_COUNT - 1;

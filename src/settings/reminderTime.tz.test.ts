@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { dateFieldValue, reminderTimeFromTexts, timeFieldValue, withDateField, withTimeField } from './reminderTime';
+
+describe('the reminder texts', () => {
+  it.each([
+    ['2026-12-23', '7:00am', new Date(2026, 11, 23, 7, 0)],
+    ['2026-12-23', '12:15am', new Date(2026, 11, 23, 0, 15)],
+    ['2026-12-23', '12:00pm', new Date(2026, 11, 23, 12, 0)],
+    ['2026-03-08', '11:59pm', new Date(2026, 2, 8, 23, 59)],
+    ['2028-02-29', '6:30PM', new Date(2028, 1, 29, 18, 30)],
+  ])('%s %s', (date, time, expected) => {
+    expect(reminderTimeFromTexts(date, time)).toEqual(expected);
+  });
+
+  it.each([
+    ['2026-02-29', '7:00am'],
+    ['2026-13-01', '7:00am'],
+    ['2026-12-23', '0:30am'],
+    ['2026-12-23', '13:00pm'],
+    ['2026-12-23', '7:60am'],
+    ['23/12/2026', '7:00am'],
+    ['', ''],
+  ])('%s %s names no instant', (date, time) => {
+    expect(reminderTimeFromTexts(date, time)).toBeNull();
+  });
+});
+
+describe('the native fields', () => {
+  const base = new Date(2026, 11, 23, 9, 5);
+
+  it('show and change the day and the time of one instant', () => {
+    expect([dateFieldValue(base), timeFieldValue(base)]).toEqual(['2026-12-23', '09:05']);
+    expect(withDateField(base, '2027-01-02')).toEqual(new Date(2027, 0, 2, 9, 5));
+    expect(withTimeField(base, '21:40')).toEqual(new Date(2026, 11, 23, 21, 40));
+    expect(withDateField(base, '0001-01-01')?.getFullYear()).toBe(1);
+  });
+
+  it.each([
+    ['date', ''],
+    ['date', '2026-02-30'],
+    ['time', ''],
+    ['time', '24:00'],
+  ])('refuse an empty or impossible %s "%s"', (kind, value) => {
+    expect(kind === 'date' ? withDateField(base, value) : withTimeField(base, value)).toBeNull();
+  });
+});
