@@ -115,6 +115,100 @@ test.describe('list, sort and reflect tools', () => {
     await expect(lookBack.locator('.tool-resurface-sort').first()).toContainText('At work');
     await expect(lookBack.locator('.tool-resurface-sort').nth(1).locator('.tool-resurface-sort__item')).toHaveText(['Catastrophising']);
     await expect(lookBack.locator('.tool-resurface-input')).toHaveText(/One slip is not a pattern/);
+
+    // The question asked again there: its tip, then an answer that survives a reload.
+    const question = lookBack.locator('.tool-embed-component');
+    await question.getByRole('button', { name: 'Tip: show the tip' }).tap();
+    const sheet = page.locator('ion-modal.question-tip__sheet');
+    await expect(sheet.getByText('Tip:')).toBeVisible();
+    await expect(sheet).toContainText('look for the exact sentence');
+    await expectAccessible(page, 'the question tip sheet');
+    await sheet.getByRole('button', { name: 'Close the tip' }).tap();
+    await expect(sheet).toBeHidden();
+    await question.getByLabel(/what exactly were you telling yourself/).fill('"Everyone will see I am a fraud."');
     await expectAccessible(page, 'the look-back step');
+    await next(page, /\/practice\/make-time$/);
+    const [embedded] = (await toolSaves(sim)).slice(-1);
+    expect(embedded).toEqual({
+      path: 'json/user/tool/skill_step_id/120308/component/44',
+      pairs: ['componentId=44', 'input[text]="Everyone will see I am a fraud."', 'toolId=120308'],
+    });
+    await back(page, /\/practice\/look-back$/);
+    await page.reload();
+    await expect(step(page).locator('.tool-embed-component textarea')).toHaveValue('"Everyone will see I am a fraud."');
+  });
+});
+
+test.describe('mood tracker', () => {
+  test('a member records how stressed they feel by keyboard and by dragging the face', async ({ page, sim }) => {
+    await signIn(page, MEMBER);
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await page.goto('/main/skill/1203/practice');
+    await settled(page);
+    const slider = step(page).getByRole('slider', { name: 'How stressed you feel' });
+    await expect(slider).toHaveAttribute('aria-valuetext', 'Simmering, 2.5 of 5');
+    await expectAccessible(page, 'the mood tracker');
+
+    await slider.focus();
+    await page.keyboard.press('PageUp');
+    await page.keyboard.press('ArrowRight');
+    await expect(step(page).locator('.mood-tracker__wording')).toHaveText('Chill');
+    await page.keyboard.press('Enter');
+    await expect(step(page).getByRole('status')).toHaveText('Saved!');
+    await expect(slider).toHaveAttribute('aria-valuenow', '2.5');
+
+    // Dragged by the face all the way to the left: the most stressed level.
+    const bar = await step(page).locator('.stress-slider').boundingBox();
+    const face = await slider.boundingBox();
+    await page.mouse.move(face!.x + face!.width / 2, face!.y + face!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(bar!.x - 30, face!.y + face!.height / 2, { steps: 5 });
+    await expect(step(page).locator('.mood-tracker__wording')).toHaveText('Hair On Fire');
+    await page.mouse.up();
+    await expect(slider).toHaveAttribute('aria-valuenow', '2.5');
+
+    const readings = await sim.log({ method: 'POST', path: 'json/user/stress-level' });
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    expect(readings.map((r) => [r.query, r.body])).toEqual([
+      [{ date: today, source: 'web', stress_level: '4' }, `{"stress_level":4,"date":"${today}"}`],
+      [{ date: today, source: 'web', stress_level: '1' }, `{"stress_level":1,"date":"${today}"}`],
+    ]);
+  });
+});
+
+test.describe('content components', () => {
+  test('a member reads a quote, commits to making time, opens a calendar and reads the feeling cards', async ({ page, context }) => {
+    await signIn(page, MEMBER);
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await page.goto('/main/skill/1203/practice/make-time');
+    await settled(page);
+    const content = step(page);
+    await expect(content.locator('.inspirational-quote')).toContainText('Rest is not idleness.');
+    await expect(content.locator('.inspirational-quote cite')).toHaveText('English saying');
+    await expect(content.locator('.clock').first()).toHaveText('A pause takes about 1 minute');
+
+    await content.getByRole('button', { name: "I'll commit to making time for me!" }).tap();
+    await expect(content.getByText('GREAT!')).toBeVisible();
+    await content.getByRole('button', { name: /Schedule evK Time/ }).tap();
+    const entries = content.locator('.calendar-dropdown__entry');
+    await expect(entries).toHaveCount(3);
+    await expect(entries.first().getByRole('img')).toHaveAttribute('alt', 'Google Calendar');
+    await expect(content.locator('.track__title')).toHaveText(['Your Money Mindset', 'The Wanting Mind', 'Financial Iceberg Beliefs']);
+    await expect(content.locator('.biography__name')).toHaveText('Morgan Adeyemi');
+    await expectAccessible(page, 'the make-time step');
+
+    await context.route(/calendar\.google\.com/, (route) => route.fulfill({ body: 'calendar', contentType: 'text/plain' }));
+    const [opened] = await Promise.all([context.waitForEvent('page'), entries.first().tap()]);
+    expect(opened.url()).toMatch(/^https:\/\/calendar\.google\.com\/calendar\/render\?action=TEMPLATE&text=Mindful\+pause/);
+    await opened.close();
+
+    await next(page, /\/practice\/feelings$/);
+    const cards = step(page).locator('.skill-card');
+    await expect(step(page).locator('.skills-cards__card--prompt')).toHaveText('Which of these feels most like you right now?');
+    await expect(cards.locator('.skill-card__title')).toHaveText(['The Worrier', 'The Fighter', 'The Sinker', 'The Steady One']);
+    await expect(cards.first().getByRole('img', { name: 'Plimsy feeling anxious' })).toBeVisible();
   });
 });
