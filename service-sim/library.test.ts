@@ -44,14 +44,14 @@ describe('the Must Reads feed', () => {
 
   it.each([
     ['an unknown article', 'json/feed/evK/feed-item/9999', 404],
-    ['an id that is not digits', 'json/feed/evK/feed-item/401x', 404],
+    ['an id that is not digits', 'json/feed/evK/feed-item/1x', 404],
   ])('answers %s with %i', async (_name, path, status) => {
     const client = await member();
     const answer = await client.get(path);
     expect(answer).toMatchObject({ status, data: { error: 'Not found' } });
   });
 
-  it.each(['json/feed/evK', 'json/feed/evK/feed-item/401'])('asks for a session on %s', async (path) => {
+  it.each(['json/feed/evK', 'json/feed/evK/feed-item/1'])('asks for a session on %s', async (path) => {
     const client = new SimClient(createServiceSim());
     expect(await client.get(path)).toMatchObject({ status: 401, data: { error: 'Please sign in again.' } });
   });

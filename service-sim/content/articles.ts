@@ -15,7 +15,7 @@ export interface ArticleSeed {
 
 export const ARTICLES: ArticleSeed[] = [
   {
-    id: 412,
+    id: 12,
     title: 'The Two-Minute Reset',
     date: 'December 18, 2026',
     author: 'Nadia Holm',
@@ -32,7 +32,7 @@ export const ARTICLES: ArticleSeed[] = [
 <p>Want the science behind longer out-breaths? The <a href="https://www.evenkeel.example/research/breathing">Evenkeel research notes</a> collect the studies in plain language.</p>`,
   },
   {
-    id: 411,
+    id: 11,
     title: 'Calm in the Commute',
     date: 'December 11, 2026',
     author: 'Jonas Reyes',
@@ -47,7 +47,7 @@ export const ARTICLES: ArticleSeed[] = [
 <p>If you drive, keep it simple: a familiar playlist, no calls, and a slow breath at every red light.</p>`,
   },
   {
-    id: 410,
+    id: 10,
     title: 'Rest Is Productive',
     date: 'December 4, 2026',
     author: 'Amara Osei',
@@ -62,7 +62,7 @@ export const ARTICLES: ArticleSeed[] = [
 <p>Plan rest the way you plan work: put a fifteen-minute break in your calendar this afternoon and treat it as a meeting with yourself.</p>`,
   },
   {
-    id: 409,
+    id: 9,
     title: 'Gratitude Without the Cliché',
     date: 'November 27, 2026',
     author: 'Nadia Holm',
@@ -74,7 +74,7 @@ export const ARTICLES: ArticleSeed[] = [
 <p>Three lines at the end of the day are enough. The <strong>Gratitude list</strong> activity in this app gives you a place to keep them.</p>`,
   },
   {
-    id: 408,
+    id: 8,
     title: 'What Your Shoulders Know',
     date: 'November 20, 2026',
     author: 'Dr. Lena Varga',
@@ -90,7 +90,7 @@ export const ARTICLES: ArticleSeed[] = [
 <p>Set a few reminders during the day to run this check. After a week, many people find they start doing it without the reminder.</p>`,
   },
   {
-    id: 407,
+    id: 7,
     title: 'A Desk-Side Stretch Routine',
     date: 'November 13, 2026',
     author: 'Jonas Reyes',
@@ -107,7 +107,7 @@ export const ARTICLES: ArticleSeed[] = [
 <p>Stop if anything hurts. If you have an injury, check with your doctor or call your programme's health line at <a href="tel:+18005550142">1-800-555-0142</a>.</p>`,
   },
   {
-    id: 406,
+    id: 6,
     title: 'Saying No Kindly',
     date: 'November 6, 2026',
     author: 'Amara Osei',
@@ -122,7 +122,7 @@ export const ARTICLES: ArticleSeed[] = [
 <p>You do not owe a long explanation. A short, warm, clear answer is easier to hear than a long apology.</p>`,
   },
   {
-    id: 405,
+    id: 5,
     title: 'Walking Meetings, Reconsidered',
     date: 'October 30, 2026',
     author: 'Dr. Lena Varga',
@@ -139,7 +139,7 @@ export const ARTICLES: ArticleSeed[] = [
 <p>Questions or ideas for this series? Write to <a href="mailto:mustreads@evenkeel.example">mustreads@evenkeel.example</a>.</p>`,
   },
   {
-    id: 404,
+    id: 4,
     title: 'Why Worry Loops',
     date: 'October 23, 2026',
     author: 'Nadia Holm',
@@ -154,7 +154,7 @@ export const ARTICLES: ArticleSeed[] = [
 <p>The <strong>Reframe Your Thinking</strong> skill goes further into the thoughts that keep a worry spinning.</p>`,
   },
   {
-    id: 403,
+    id: 3,
     title: 'Small Wins Count',
     date: 'October 16, 2026',
     author: 'Jonas Reyes',
@@ -165,7 +165,7 @@ export const ARTICLES: ArticleSeed[] = [
 <p>Logging your activities in this app works the same way: each tick is a small win you can see on your progress timeline.</p>`,
   },
   {
-    id: 402,
+    id: 2,
     title: 'Sleep Is a Skill',
     date: 'October 9, 2026',
     author: 'Dr. Lena Varga',
@@ -181,7 +181,7 @@ export const ARTICLES: ArticleSeed[] = [
 <p>The <strong>Sleep Reset</strong> skill walks you through a one-week plan.</p>`,
   },
   {
-    id: 401,
+    id: 1,
     title: 'Breathe Before You Reply',
     date: 'October 2, 2026',
     author: 'Amara Osei',

@@ -52,10 +52,10 @@ describe('the feed', () => {
   it('hands out the record at once and fills it when the feed arrives, also for a call made while it is out', async () => {
     const { app, posts } = await library();
     posts.get();
-    const record = posts.getNextPrev('411');
+    const record = posts.getNextPrev('11');
     expect({ ...record }).toEqual({});
     await feedOf(posts);
-    expect(record).toMatchObject({ prev_id: 412, next_id: 410, shortTitle: 'Calm in the Commute' });
+    expect(record).toMatchObject({ prev_id: 12, next_id: 10, shortTitle: 'Calm in the Commute' });
     expect(app.wire(FEED_PATH)).toHaveLength(1);
   });
 
@@ -114,23 +114,23 @@ describe('the feed', () => {
 describe('an article', () => {
   it('is fetched after the feed, once per run, with its neighbours', async () => {
     const { app, posts } = await library();
-    const ctrl = article(app, posts, '402');
+    const ctrl = article(app, posts, '2');
     await ctrl.load();
     const asked = app.wire().filter((r) => r.path.startsWith(FEED_PATH));
-    expect(asked.map((r) => r.path)).toEqual([FEED_PATH, `${FEED_PATH}/feed-item/402`]);
+    expect(asked.map((r) => r.path)).toEqual([FEED_PATH, `${FEED_PATH}/feed-item/2`]);
     expect(ctrl.state.status).toBe('done');
     expect(ctrl.state.article).toMatchObject({ title: 'Sleep Is a Skill', date: 'October 9, 2026', author: 'Dr. Lena Varga' });
-    expect(ctrl.state.nav).toMatchObject({ prev_id: 403, next_id: 401, shortTitle: 'Sleep Is a Skill' });
+    expect(ctrl.state.nav).toMatchObject({ prev_id: 3, next_id: 1, shortTitle: 'Sleep Is a Skill' });
     expect(app.services.overlay.state.visible).toBe(false);
 
-    await article(app, posts, '402').load();
-    expect(app.wire(`${FEED_PATH}/feed-item/402`)).toHaveLength(1);
+    await article(app, posts, '2').load();
+    expect(app.wire(`${FEED_PATH}/feed-item/2`)).toHaveLength(1);
   });
 
   it('that fails shows the alert, stays empty, and is asked for again when opened later', async () => {
     const { app, posts } = await library();
-    app.sim.fault({ path: `${FEED_PATH}/feed-item/401`, status: 500, times: 1 });
-    const ctrl = article(app, posts, '401');
+    app.sim.fault({ path: `${FEED_PATH}/feed-item/1`, status: 500, times: 1 });
+    const ctrl = article(app, posts, '1');
     await ctrl.load();
     expect(ctrl.state).toMatchObject({ status: 'error', article: null });
     expect(app.platform.dialogs.pendingAlerts).toEqual([
@@ -138,10 +138,10 @@ describe('an article', () => {
     ]);
     expect(app.services.overlay.state.visible).toBe(false);
 
-    const again = article(app, posts, '401');
+    const again = article(app, posts, '1');
     await again.load();
     expect(again.state.status).toBe('done');
-    expect(app.wire(`${FEED_PATH}/feed-item/401`)).toHaveLength(2);
+    expect(app.wire(`${FEED_PATH}/feed-item/1`)).toHaveLength(2);
   });
 
   it.each([
@@ -152,7 +152,7 @@ describe('an article', () => {
     await feedOf(posts);
     const ctrl = new PostCtrl(
       { posts, client: answering(app, JSON.parse(body)), overlay: app.services.overlay, dialogs: app.platform.dialogs },
-      '403',
+      '3',
     );
     await ctrl.load();
     expect(ctrl.state.status).toBe('error');

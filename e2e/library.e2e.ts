@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './fixtures';
+import { shown, signIn } from './member';
+
+/** Addresses the app handed to the browser to open outside it. */
+const recordOpened = (page: Page) =>
+  page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+test('a member reads two articles in a row with previous and next, and follows a link out', async ({ page, sim }) => {
+  await recordOpened(page);
+  await signIn(page, 'member@evenkeel.example');
+  await page.locator('ion-tab-bar').getByText('Must Reads').tap();
+  await expect(page).toHaveURL(/\/tab\/library$/);
+  const list = shown(page);
+  await expect(list.locator('ion-title')).toHaveText('Must Reads');
+  const entries = list.locator('.blog-entry');
+  await expect(entries.first()).toContainText('The Two-Minute Reset');
+  expect(await entries.count()).toBeGreaterThanOrEqual(10);
+  await expect(entries.first().locator('img')).toHaveJSProperty('complete', true);
+  expect(
+    await entries
+      .first()
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0);
+  await expectAccessible(page, 'the Must Reads list');
+
+  await entries.first().tap();
+  await expect(page).toHaveURL(/\/blog\/post\/12$/);
+  let article = shown(page);
+  await expect(article.locator('ion-title')).toHaveText('The Two-Minute Res…');
+  await expect(article.getByRole('heading', { level: 1 })).toHaveText('The Two-Minute Reset');
+  await expect(article.getByText('December 18, 2026 | Nadia Holm')).toBeVisible();
+  await expect(article.getByRole('button', { name: 'previous' })).toHaveCount(0);
+  await expectAccessible(page, 'the first article');
+
+  // A link in the article opens outside the app; the app stays where it is.
+  await article.getByRole('link', { name: 'Evenkeel research notes' }).tap();
+  expect(await opened(page)).toEqual(['https://www.evenkeel.example/research/breathing']);
+  await expect(page).toHaveURL(/\/blog\/post\/12$/);
+
+  await article.getByRole('button', { name: 'next' }).tap();
+  await expect(page).toHaveURL(/\/blog\/post\/11$/);
+  article = shown(page);
+  await expect(article.getByRole('heading', { level: 1 })).toHaveText('Calm in the Commute');
+  await expect(article.locator('ion-title')).toHaveText('Calm in the Commute');
+  await expect(article.getByText('December 11, 2026 | Jonas Reyes')).toBeVisible();
+  await expectAccessible(page, 'the second article');
+
+  await article.getByRole('button', { name: 'previous' }).tap();
+  await expect(page).toHaveURL(/\/blog\/post\/12$/);
+  await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText('The Two-Minute Reset');
+
+  await shown(page).getByRole('button', { name: 'Back to Must Reads' }).tap();
+  await expect(page).toHaveURL(/\/tab\/library$/);
+  await expect(shown(page).locator('.blog-entry').first()).toBeVisible();
+
+  // The feed once for the run, each article once however often it is opened.
+  expect(await sim.log({ path: 'json/feed/evK' })).toHaveLength(1);
+  expect(await sim.log({ path: 'json/feed/evK/feed-item/12' })).toHaveLength(1);
+  expect(await sim.log({ path: 'json/feed/evK/feed-item/11' })).toHaveLength(1);
+  await expect.poll(async () => (await sim.log({ path: 'json/el2/blog_post' })).map((r) => r.body)).toEqual(['k=12', 'k=11', 'k=12']);
+});
+
+test('a must-reads link at launch opens the last article after the feed, with only "previous"', async ({ page, sim }) => {
+  await signIn(page, 'member@evenkeel.example', 'resilience', '/?link=' + encodeURIComponent('evenkeel://must-reads/1'));
+  await expect(page).toHaveURL(/\/blog\/post\/1$/);
+  const article = shown(page);
+  await expect(article.getByRole('heading', { level: 1 })).toHaveText('Breathe Before You Reply');
+  await expect(article.locator('ion-title')).toHaveText('Breathe Before You…');
+  await expect(article.getByRole('button', { name: 'previous' })).toBeVisible();
+  await expect(article.getByRole('button', { name: 'next' })).toHaveCount(0);
+  const paths = (await sim.log({ path: /^json\/feed\// })).map((r) => r.path);
+  expect(paths).toEqual(['json/feed/evK', 'json/feed/evK/feed-item/1']);
+});
+
+test('an article that fails to load says so; opened again later it loads', async ({ page, sim }) => {
+  await sim.fault({ path: 'json/feed/evK/feed-item/9', status: 500, times: 1 });
+  await signIn(page, 'member@evenkeel.example', 'resilience', '/?link=' + encodeURIComponent('evenkeel://library/9'));
+  await expect(page).toHaveURL(/\/blog\/post\/9$/);
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Failed to load');
+  await expect(alert).toContainText('Blog post failed to load. Please try again later.');
+  await expectAccessible(page, 'the failed article');
+  await alert.getByRole('button', { name: 'Okay' }).tap();
+  await expect(shown(page).getByText('This article could not be loaded.')).toBeVisible();
+
+  await shown(page).getByRole('button', { name: 'next' }).tap();
+  await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText('What Your Shoulders Know');
+  await shown(page).getByRole('button', { name: 'previous' }).tap();
+  await expect(page).toHaveURL(/\/blog\/post\/9$/);
+  await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText('Gratitude Without the Cliché');
+});
