@@ -171,7 +171,9 @@ test.describe('sign-in limits and errors', () => {
     await expect(shown(page).getByRole('alert')).toHaveText('Something went wrong. Please try again.');
     await expect(page).toHaveURL(/\/sign-in-email$/);
   });
+});
 
+test.describe('a stalled service', () => {
   test('a stalled member record gives up after the bounded wait and opens the sign-in screen', async ({ page, sim }) => {
     await sim.fault({ path: 'json/user', delayMs: 60_000, times: 1 });
     await page.clock.install();
@@ -187,6 +189,17 @@ test.describe('sign-in limits and errors', () => {
       })
       .toBe(0);
     await expect(shown(page).getByPlaceholder('YOUR EMAIL')).toBeVisible();
+  });
+
+  test('Home shows that it is loading a stalled skill list, then that it could not', async ({ page, sim }) => {
+    await sim.fault({ path: 'json/user/skills', delayMs: 60_000, times: 1 });
+    await page.clock.install();
+    await signIn(page, MEMBER);
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await expect(home(page).getByLabel('Loading your skills')).toBeVisible();
+    await page.clock.fastForward(20_000);
+    await expect(home(page).getByRole('status')).toHaveText(/Your skills could not be loaded just now\./);
+    await expect(home(page).getByRole('button', { name: 'Try again' })).toBeVisible();
   });
 });
 
