@@ -170,6 +170,12 @@ test.describe('skills', () => {
     // A completed skill is opened without a reference post, and Home fetched the list again.
     await expect.poll(async () => (await sim.log({ method: 'GET', path: 'json/user/skills' })).length).toBe(1);
     await expect(home(page).locator('.home-card__name')).toHaveText('Reframe Your Thinking');
+
+    // Nothing of the finished skill is left in the history: Back does not re-enter it or move its progress.
+    await sim.clearLog();
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/main\/skill\//);
+    expect((await sim.log({ method: 'POST' })).map((r) => r.path).filter((p) => p.includes('current-step'))).toEqual([]);
   });
 
   test('finishing the current skill makes the next one current', async ({ page, sim }) => {
@@ -188,8 +194,10 @@ test.describe('skills', () => {
       await tapStep(page, 'NEXT', new RegExp(`/1204/${route}$`));
     }
     await sim.clearLog();
-    // Not completed yet: DONE completes it, then leaves it.
-    await tapStep(page, 'DONE', /\/tab\/skills$/);
+    // Not completed yet: DONE completes it; closing the review sheet leaves it.
+    await tapStep(page, 'DONE');
+    await page.locator('ion-modal.review-sheet').getByRole('button', { name: 'Back to Home' }).tap();
+    await expect(page).toHaveURL(/\/tab\/skills$/);
     await expect
       .poll(async () => wire(await sim.log({ method: 'POST' })).filter((p) => !p.startsWith('json/el2/')))
       .toEqual([

@@ -10,6 +10,7 @@ import { SkillLinks } from './SkillLinks';
 import { SkillList } from './SkillList';
 import { STATE } from '@/core/stateNames';
 import { SkillOpenRequests } from './SkillOpenRequests';
+import { guardStepEntries } from './stepEntryGuard';
 import { SkillStates, type StepPageLoader } from './skillStates';
 import { StepMethods } from './StepMethods';
 import { TermHighlighter } from './terms/TermHighlighter';
@@ -45,6 +46,7 @@ export function createSkillServices(d: SkillServiceDeps) {
     navigation.reset();
   });
   d.memberData.join('reload', () => skillList.shouldLoad(true));
+  guardStepEntries(d.nav.router);
   d.pendingLink.installSkillOpener((skillId, step) => skillLinks.openLink(skillId, step));
 
   // The programme's terms are the same for every member: kept for the run.
