@@ -34,8 +34,8 @@ describe('autoGrowHeight', () => {
 });
 
 describe('autoGrowWidth', () => {
-  function setup() {
-    const root = mount(`<textarea id="el" auto-grow-width style="${fieldStyle} height:50px; padding:0; border:0"></textarea>`);
+  function setup(box = 'padding:0; border:0') {
+    const root = mount(`<textarea id="el" auto-grow-width style="${fieldStyle} height:50px; ${box}"></textarea>`);
     const el = byId<HTMLTextAreaElement>(root, 'el');
     const detach = attachBehaviours(root, fakeContext().ctx);
     return { el, detach };
@@ -57,6 +57,14 @@ describe('autoGrowWidth', () => {
     el.focus();
     await userEvent.keyboard('hi');
     expect(el.offsetHeight).toBe(50);
+  });
+
+  it.each(['border-box', 'content-box'])('a %s field with padding and border keeps its size on the first key', async (boxSizing) => {
+    const { el } = setup(`box-sizing:${boxSizing}; padding:6px; border:2px solid`);
+    const before = el.offsetHeight;
+    el.focus();
+    await userEvent.keyboard('h');
+    expect(el.offsetHeight).toBe(before);
   });
 
   it('follows typed line breaks and wrapped text: the copy’s height plus 10', async () => {

@@ -48,7 +48,13 @@ export const autoGrowHeight: AttachBehaviour = (el) => {
 export const autoGrowWidth: AttachBehaviour = (el) => {
   const field = el as HTMLTextAreaElement;
   const doc = field.ownerDocument;
-  const firstHeight = field.getBoundingClientRect().height;
+  // The floor in the field's own box model: `height` of a content-box field leaves out padding and border.
+  const attached = getComputedStyle(field);
+  const firstHeight =
+    field.getBoundingClientRect().height -
+    (attached.boxSizing === 'border-box'
+      ? 0
+      : px(attached.paddingTop) + px(attached.paddingBottom) + px(attached.borderTopWidth) + px(attached.borderBottomWidth));
   const copy = doc.createElement('div');
   copy.setAttribute('aria-hidden', 'true');
   Object.assign(copy.style, {
