@@ -58,8 +58,20 @@ test.describe('list, sort and reflect tools', () => {
     await list.getByRole('button', { name: 'Add to the list' }).tap();
     await expect(list.getByRole('checkbox').first()).toHaveAccessibleName('Just a test');
     // Own entries can be deleted with a visible button as well as by swiping.
-    await expect(list.getByRole('button', { name: /^Delete / })).toHaveCount(2);
-    await list.getByRole('button', { name: 'Delete Just a test' }).tap();
+    // Swiped from right to left, an own entry's row reveals "Delete".
+    const row = list.locator('ion-item-sliding', { hasText: 'Just a test' });
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await row.locator('ion-item-option', { hasText: 'Delete' }).tap();
+    await expect(list.getByRole('checkbox', { name: 'Just a test' })).toHaveCount(0);
+    await expect(list.getByRole('button', { name: /^Delete / })).toHaveCount(1);
+    // The visible button does the same for keyboard and screen-reader users.
+    await field.fill('Another test');
+    await list.getByRole('button', { name: 'Add to the list' }).tap();
+    await list.getByRole('button', { name: 'Delete Another test' }).tap();
     await expect(list.getByRole('checkbox', { checked: true })).toHaveText(['I always mess this up', 'Catastrophising', 'Mind reading']);
     await expectAccessible(page, 'the list tool');
 
