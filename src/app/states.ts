@@ -21,7 +21,7 @@ export const stateTable: RouteRecordRaw[] = [
   { path: '/add-mobile-pw', name: STATE.addMobilePw, component: () => import('@/access/MobilePw.vue') },
   { path: '/forgot-pw', name: STATE.forgotPw, component: () => import('@/access/ForgotPw.vue') },
   { path: '/onboard', name: STATE.onboarding, component: () => import('@/onboarding/OnboardScreen.vue') },
-  { path: '/reassessment', name: STATE.reassessment, component: frame, meta: { title: 'Reassessment', backButton: true } },
+  { path: '/reassessment', name: STATE.reassessment, component: () => import('@/reassessment/ReassessmentScreen.vue') },
   {
     path: '/tab/',
     component: () => import('./TabsPage.vue'),
@@ -31,7 +31,7 @@ export const stateTable: RouteRecordRaw[] = [
       { path: 'activities', name: STATE.activities, component: () => import('@/activities/screens/ActivitiesTab.vue') },
       { path: 'progress', name: STATE.progress, component: () => import('@/progress/ProgressScreen.vue') },
       { path: 'library', name: STATE.library, component: () => import('@/library/BlogScreen.vue') },
-      { path: 'profile', name: STATE.profile, component: frame, meta: { title: 'Profile' } },
+      { path: 'profile', name: STATE.profile, component: () => import('@/profile/screen/ProfileScreen.vue') },
     ],
   },
   { path: '/blog/post/:post_id', name: STATE.post, component: () => import('@/library/PostScreen.vue') },

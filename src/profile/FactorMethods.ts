@@ -38,7 +38,7 @@ const RETIRED_FACTOR = 'f29 resilience';
 
 /** Prepares factors and dimensions for the bars, in place. */
 export class FactorMethods {
-  constructor(private readonly schedule: (run: () => void, ms: number) => unknown = setTimeout) {}
+  constructor(private readonly schedule: (run: () => void, ms: number) => unknown = (run, ms) => setTimeout(run, ms)) {}
 
   getIcon(item: { name?: unknown }): string {
     return iconKey(item.name);
