@@ -181,4 +181,32 @@ test.describe('activities', () => {
     await screen(page).getByRole('button', { name: 'Cancel' }).tap();
     await expect(activeSlide(screen(page))).toContainText('What To Do');
   });
+
+  test('adds an activity from the list inside a cheat sheet', async ({ page, sim }) => {
+    await signIn(page, MEMBER);
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await page.goto('/main/skill/1201/cheat-sheet');
+    const step = page.locator('.skill-steps ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const rows = step.locator('.embedded-activities .catalogue-row');
+    // Not yet added first, each part newest of the answer first.
+    await expect(rows.locator('ion-label')).toHaveText([
+      'Write tomorrow’s worry down',
+      'Name what you feel',
+      'Write down three wins',
+      'Gratitude list',
+    ]);
+    await expect(rows.last()).toContainText('ADDED');
+    await expectAccessible(page, 'a cheat sheet with its activities');
+
+    await rows.filter({ hasText: 'Write down three wins' }).tap();
+    await expect(sheet(page)).toBeVisible();
+    await expectAccessible(page, 'the activity sheet of a step');
+    await sim.clearLog();
+    await sheet(page).getByRole('button', { name: 'ADD TO MY ACTIVITIES' }).tap();
+    await expect(sheet(page).getByRole('button', { name: 'ADD TO CALENDAR' })).toBeVisible();
+    expect(await sim.log({ method: 'PUT' })).toMatchObject([{ path: 'json/user/activity/73' }]);
+    await sheet(page).getByRole('button', { name: 'Cancel' }).tap();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(rows.filter({ hasText: 'Write down three wins' })).toContainText('ADDED');
+  });
 });

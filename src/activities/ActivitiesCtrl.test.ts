@@ -136,7 +136,7 @@ describe('the embedded list', () => {
     expect(ids(ctrl.shown.value)).toEqual([304]);
 
     ctrl.open(ctrl.shown.value[0]!);
-    const first = ctrl.sheet.value!;
+    const first = ctrl.sheet.value;
     await first.add(first.state.selected!);
     expect(ctrl.shown.value[0]!.added).toBe(true);
     const catalogue = app.services.activities.get();

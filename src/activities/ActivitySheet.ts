@@ -11,7 +11,11 @@ export interface ActivitySheetDeps extends ScheduleActivityDeps {
  * The activity sheet: its description slide and its schedule form. A full
  * screen keeps one for as long as it lives; the embedded list makes one per tap.
  */
+let sheets = 0;
+
 export class ActivitySheet implements ScheduleHost {
+  /** Tells one sheet from the next, for a view that shows a new one per opening. */
+  readonly id = ++sheets;
   readonly state = reactive({
     selected: null as Activity | null,
     open: false,

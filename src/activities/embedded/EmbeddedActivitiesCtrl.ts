@@ -1,4 +1,4 @@
-import { computed, reactive, shallowRef, type ComputedRef } from 'vue';
+import { computed, reactive, shallowRef, type ComputedRef, type ShallowRef } from 'vue';
 import { DataSrc, type DataSrcDeps } from '@/core/DataSrc';
 import { contains } from '@/shared/filters';
 import { ActivitySheet, type ActivitySheetDeps } from '../ActivitySheet';
@@ -21,14 +21,15 @@ export interface EmbeddedActivitiesProps {
 export class EmbeddedActivitiesCtrl {
   readonly source: DataSrc;
   readonly state = reactive({ search: '', loaded: false, failed: false });
-  /** A new sheet for every tap, as each opening starts afresh. */
-  readonly sheet = shallowRef<ActivitySheet | null>(null);
+  /** A new sheet for every tap, as each opening starts afresh; between openings a closed one. */
+  readonly sheet: ShallowRef<ActivitySheet>;
   readonly shown: ComputedRef<Activity[]>;
 
   constructor(
     private readonly d: EmbeddedActivitiesDeps,
     props: EmbeddedActivitiesProps,
   ) {
+    this.sheet = shallowRef(new ActivitySheet(d));
     const ids = Array.isArray(props.activityList) ? props.activityList : undefined;
     this.source = new DataSrc(embeddedPath(props.src, d.dates.today, ids), { dataType: 'NoDupesArray', key: 'id' }, d);
     const list = this.source.get((result) => {
@@ -48,6 +49,6 @@ export class EmbeddedActivitiesCtrl {
 
   /** "Cancel" discards the sheet. */
   discard(): void {
-    this.sheet.value = null;
+    if (!this.sheet.value.state.open) this.sheet.value = new ActivitySheet(this.d);
   }
 }
