@@ -56,8 +56,11 @@ describe('the review sheet', () => {
     review.next();
     expect(review.state.page).toBe(0);
     review.finish();
-    review.finish();
     expect(review.state.open).toBe(false);
+    expect(completed).toEqual([]);
+    // Once the sheet has slid away the member moves on, once.
+    review.closed();
+    review.closed();
     expect(completed).toEqual(['done']);
   });
 
@@ -68,6 +71,7 @@ describe('the review sheet', () => {
     review.show();
     review.goTo(2);
     review.finish();
+    review.closed();
     review.show();
     expect(review.state).toMatchObject({ open: true, page: 0, showing: 2 });
   });

@@ -82,10 +82,22 @@ export class ReassessmentReviewCtrl {
     this.goTo(this.state.page + 1);
   }
 
-  /** Closes the sheet and moves on: past the last step this hands over to Home. */
+  /** Closes the sheet; once it is gone (`closed`), the member moves on. */
   finish(): void {
-    if (!this.state.open) return;
+    this.state.open = false;
+  }
+
+  /**
+   * The sheet is gone, however it was closed: move past the last step, which
+   * hands over to Home. Moving while the sheet still slides away would pull
+   * the skill screen from under it.
+   */
+  closed(): void {
+    if (this.state.showing === this.movedOn) return;
+    this.movedOn = this.state.showing;
     this.state.open = false;
     this.d.navigation.goToNext();
   }
+
+  private movedOn = 0;
 }

@@ -82,6 +82,8 @@ export class SkillCtrl {
     try {
       await skillAPI.setSkillCompleted(skill.id);
     } catch {
+      // The spinner would otherwise turn on behind the alert until its own timeout.
+      overlay.hide();
       await this.d.platform.dialogs.alert(COMPLETE_FAILED, 'Evenkeel', 'OK');
       return;
     }

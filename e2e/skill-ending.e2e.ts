@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './fixtures';
+import { signIn } from './member';
+
+const FINISHER = 'finisher@evenkeel.example';
+
+const screen = (page: Page) => page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const stepPage = (page: Page) => page.locator('.skill-steps ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const home = (page: Page) => screen(page).locator('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const sheet = (page: Page) => page.locator('ion-modal.review-sheet');
+/** The sheet's page in view. */
+const sheetPage = (page: Page) => sheet(page).locator('.swiper-slide-active');
+
+async function settled(page: Page): Promise<void> {
+  await expect(screen(page)).toHaveCount(1);
+  await expect.poll(() => stepPage(page).count()).toBeLessThanOrEqual(1);
+}
+
+async function tapStep(page: Page, label: 'NEXT' | 'DONE' | 'SUBMIT', path?: RegExp): Promise<void> {
+  await settled(page);
+  await stepPage(page).getByRole('button', { name: label, exact: true }).tap();
+  if (path) await expect(page).toHaveURL(path);
+  await settled(page);
+}
+
+async function signedInHome(page: Page): Promise<void> {
+  await signIn(page, FINISHER);
+  await expect(page).toHaveURL(/\/tab\/skills$/);
+  await expect(home(page).locator('.home-card__name')).toHaveText('Reframe Your Thinking');
+}
+
+const rowStatus = (page: Page, name: string) => home(page).locator('.home-row', { hasText: name }).locator('.home-row__status');
+
+test.describe('ending a skill', () => {
+  test('after the badge reassessment the review shows the factor changes and the new score, then Home', async ({ page, sim }) => {
+    await signedInHome(page);
+    await home(page).getByRole('button', { name: "Let's Do It!" }).tap();
+    await expect(page).toHaveURL(/\/questions$/);
+    await tapStep(page, 'NEXT', /\/cheat-sheet$/);
+    await tapStep(page, 'NEXT', /\/earn$/);
+    const groups = stepPage(page).getByRole('group');
+    await expect(groups).toHaveCount(3);
+    for (let i = 0; i < 3; i++) await groups.nth(i).getByRole('radio', { name: '5' }).check();
+    await sim.clearLog();
+    await tapStep(page, 'SUBMIT');
+
+    await expect(sheetPage(page).getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
+    await expect(sheetPage(page).getByText("You've completed Reframe Your Thinking and earned a badge!")).toBeVisible();
+    await expect(sheetPage(page).getByRole('img', { name: 'complete badge' })).toBeVisible();
+    const [submit] = await sim.log({ method: 'POST', path: 'json/assessment/answers/skill/130101' });
+    expect(submit.body).toBe(
+      'skillId=130101&format=verbose&userSkillLookup=1&frmReassessmentSubmit=yay' +
+        '&answers%5B12011%5D%5Banswer%5D=5&answers%5B12012%5D%5Banswer%5D=5&answers%5B12013%5D%5Banswer%5D=5',
+    );
+    // The badges and the profile are fetched again for the new badge and scores.
+    await expect.poll(async () => (await sim.log({ method: 'GET', path: 'json/badge' })).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await sim.log({ method: 'GET', path: 'json/user/profile' })).length).toBeGreaterThan(0);
+    await expectAccessible(page, 'the review sheet');
+
+    await sheetPage(page).getByRole('button', { name: 'Next' }).tap();
+    await expect(sheetPage(page).getByRole('heading', { name: "Let's see how you did!" })).toBeVisible();
+    await expect(sheetPage(page).getByText('Turn back the clock!')).toBeVisible();
+    await expect(sheetPage(page).locator('.factor-chart__column')).not.toHaveCount(0);
+    // The clock goes after two seconds; then the changed factors move one by one and the cues settle.
+    await expect(sheetPage(page).getByText('Turn back the clock!')).toHaveCount(0, { timeout: 4000 });
+    await expect(sheetPage(page).locator('.factor-chart__column--animated')).toHaveCount(1, { timeout: 3000 });
+    await expect(sheetPage(page).locator('.factor-chart--running')).toHaveCount(0, { timeout: 8000 });
+    await expectAccessible(page, 'the review graph');
+    await sheetPage(page).getByRole('button', { name: 'Replay' }).tap();
+    await expect(sheetPage(page).getByText('Turn back the clock!')).toBeVisible();
+
+    await sheetPage(page).getByRole('button', { name: 'Next' }).tap();
+    await expect(sheetPage(page).getByRole('heading', { name: 'Your evK Score Change' })).toBeVisible();
+    await expect(sheetPage(page).getByRole('heading', { name: 'Congratulations, Your Score Went Up!' })).toBeVisible();
+    await expect(sheetPage(page).locator('.score-glass')).toHaveCount(2);
+    await expectAccessible(page, 'the score change');
+
+    await sheetPage(page).getByRole('button', { name: 'Next' }).tap();
+    await expect(sheetPage(page).getByRole('heading', { name: 'Congrats!' })).toBeVisible();
+    await sheetPage(page).getByRole('button', { name: 'Nice Work - keep it going!' }).tap();
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await expect(sheet(page)).toBeHidden();
+    await expect(rowStatus(page, 'Reframe Your Thinking')).toHaveText('Completed');
+  });
+
+  test('DONE completes a skill without a reassessment: one page, Back to Home', async ({ page, sim }) => {
+    await signedInHome(page);
+    await home(page).locator('.home-row', { hasText: 'Sleep Reset' }).tap();
+    await expect(page).toHaveURL(/\/main\/skill\/1202\/goals$/);
+    await tapStep(page, 'NEXT', /\/wrap-up$/);
+    await sim.clearLog();
+    await tapStep(page, 'DONE');
+    await expect(sheetPage(page).getByText("You've completed Sleep Reset and earned a badge!")).toBeVisible();
+    await expect(sheet(page).locator('.swiper-slide')).toHaveCount(1);
+    await expect(sheetPage(page).getByRole('button', { name: 'Next' })).toHaveCount(0);
+    expect((await sim.log({ method: 'POST' })).map((r) => r.path)).toContain('json/user/skill/complete/1202');
+    await expectAccessible(page, 'the review sheet without a reassessment');
+
+    await sheetPage(page).getByRole('button', { name: 'Back to Home' }).tap();
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await expect(rowStatus(page, 'Sleep Reset')).toHaveText('Completed');
+  });
+
+  test('a completion the service refuses says so and stays on the step', async ({ page, sim }) => {
+    await signedInHome(page);
+    await home(page).locator('.home-row', { hasText: 'Sleep Reset' }).tap();
+    await tapStep(page, 'NEXT', /\/wrap-up$/);
+    await sim.fault({ path: 'json/user/skill/complete/1202', status: 500, times: 1 });
+    await tapStep(page, 'DONE');
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Something prevented the activity from saving. Try again or refresh the page');
+    await alert.getByRole('button', { name: 'OK' }).tap();
+    await expect(sheet(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/wrap-up$/);
+  });
+});
