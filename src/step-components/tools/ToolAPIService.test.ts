@@ -37,6 +37,13 @@ describe('ToolAPIService', () => {
       { components: [1, null, { id: 2, items: 'x', categories: [3, { id: 4 }], user_inputs: ['a', 5] }] },
       { components: [{ id: 2, items: [], categories: [{ id: 4 }], user_inputs: ['a'] }] },
     ],
+    [
+      'fields of the wrong type',
+      {
+        components: [{ id: 1, title: 5, description: {}, input: { instructions: ['a', 2], prompt: [], placeholder: 'p', max_size: '9' } }],
+      },
+      { components: [{ id: 1, input: { instructions: ['a'], placeholder: 'p' } }] },
+    ],
   ])('reads the shape of %s safely', (_name, data, expected) => {
     expect(readToolRecord(data)).toEqual(expected);
   });

@@ -1,6 +1,6 @@
 import type { ServiceClient } from '@/core/ServiceClient';
 import { toolSaveBody } from './toolForm';
-import type { Id, ToolComponent, ToolInputRecord, ToolRecord } from './types';
+import type { Id, ToolComponent, ToolInput, ToolInputRecord, ToolRecord } from './types';
 
 /** Where the step screen keeps the save it runs when the member leaves a step. */
 export interface StepSaveHook {
@@ -12,6 +12,21 @@ const TOOL_PATH = 'json/user/tool/skill_step_id';
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 const present = (id: Id | undefined | null): id is Id => id !== undefined && id !== null && String(id) !== '';
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The entry settings with each field of the type the tools show it as; anything else is dropped. */
+function readInput(input: Record<string, unknown>): ToolInput {
+  const read: ToolInput = {};
+  const instructions = Array.isArray(input.instructions)
+    ? input.instructions.filter((t) => typeof t === 'string')
+    : text(input.instructions);
+  if (instructions !== undefined) read.instructions = instructions;
+  if (text(input.prompt) !== undefined) read.prompt = text(input.prompt);
+  if (text(input.placeholder) !== undefined) read.placeholder = text(input.placeholder);
+  if (typeof input.max_size === 'number' && Number.isFinite(input.max_size)) read.max_size = input.max_size;
+  return read;
+}
 
 /** The tool record of an answer, keeping only components that are records; undefined when it is not one. */
 export function readToolRecord(data: unknown): ToolRecord | undefined {
@@ -25,6 +40,8 @@ export function readToolRecord(data: unknown): ToolRecord | undefined {
     if ('user_inputs' in copy)
       copy.user_inputs = Array.isArray(copy.user_inputs) ? copy.user_inputs.filter((t) => typeof t === 'string') : [];
     if (!isRecord(copy.input)) delete copy.input;
+    else copy.input = readInput(copy.input);
+    for (const field of ['title', 'description'] as const) if (field in copy && typeof copy[field] !== 'string') delete copy[field];
     return copy;
   });
   return { components };
