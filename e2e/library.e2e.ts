@@ -99,3 +99,35 @@ test('an article that fails to load says so; opened again later it loads', async
   await expect(page).toHaveURL(/\/blog\/post\/9$/);
   await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText('Gratitude Without the Cliché');
 });
+
+test.describe('hostile content', () => {
+  // Chromium reports the refused handler while the sanitiser parses the markup, though nothing runs.
+  test.use({ allowedConsoleErrors: ['Executing inline event handler violates'] });
+
+  test('hostile article HTML runs nothing, and its script link goes nowhere', async ({ page }) => {
+    await recordOpened(page);
+    await page.route('**/service/json/feed/evK/feed-item/4', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          title: 'Small Wins Count',
+          date: 'October 16, 2026',
+          author: 'Jonas Reyes',
+          content:
+            '<p>Safe text</p><script>window.pwned = 1</script><img src="x" alt="" onerror="window.pwned = 2">' +
+            '<a href="javascript:window.pwned=3">script link</a> <a href="tel:+18005550142">call us</a>',
+        }),
+      }),
+    );
+    await signIn(page, 'member@evenkeel.example', 'resilience', '/?link=' + encodeURIComponent('evenkeel://library/4'));
+    const article = shown(page);
+    await expect(article.getByText('Safe text')).toBeVisible();
+    await article.getByText('script link').tap();
+    await article.getByRole('link', { name: 'call us' }).tap();
+    await expect(page).toHaveURL(/\/blog\/post\/4$/);
+    expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
+    expect(await opened(page)).toEqual(['tel:+18005550142']);
+    expect(await article.locator('.post__body script, .post__body [onerror]').count()).toBe(0);
+  });
+});
