@@ -15,6 +15,8 @@ export interface ContentEntry {
 }
 
 interface GoalsState {
+  /** The step details as they came, for the page's live content. */
+  details: Record<string, unknown>;
   detailsTitle: string;
   firstName: string;
   beforeQuestions: ContentEntry[];
@@ -30,7 +32,14 @@ const doNothing = () => {};
 
 /** The goal page's logic: the question page's set and saving, plus the step's content and the goal fields. */
 export class GoalsCtrl {
-  readonly state: GoalsState = reactive({ detailsTitle: '', firstName: '', beforeQuestions: [], afterQuestions: [], focused: '' });
+  readonly state: GoalsState = reactive({
+    details: {},
+    detailsTitle: '',
+    firstName: '',
+    beforeQuestions: [],
+    afterQuestions: [],
+    focused: '',
+  });
   readonly questions: QuestionsCtrl;
 
   constructor(
@@ -83,7 +92,7 @@ export class GoalsCtrl {
   }
 
   private loadContent(current: () => boolean): void {
-    Object.assign(this.state, { detailsTitle: '', beforeQuestions: [], afterQuestions: [], focused: '' });
+    Object.assign(this.state, { details: {}, detailsTitle: '', beforeQuestions: [], afterQuestions: [], focused: '' });
     const skillId = this.d.skillAPI.getSkill()?.skill_id;
     const stepId = this.step?.step_id;
     if (skillId !== undefined && stepId !== undefined && stepId !== null) {
@@ -92,6 +101,7 @@ export class GoalsCtrl {
           if (!current()) return;
           const content =
             details.allContent && typeof details.allContent === 'object' ? (details.allContent as Record<string, unknown>) : {};
+          this.state.details = details;
           this.state.detailsTitle = typeof details.title === 'string' ? details.title : '';
           this.state.beforeQuestions = entries(content.beforeQuestions);
           this.state.afterQuestions = entries(content.afterQuestions);
