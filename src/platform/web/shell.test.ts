@@ -77,6 +77,22 @@ describe('WebShell', () => {
     expect(resumed).toHaveBeenCalledOnce();
   });
 
+  it('tells of the app being put away when the page is hidden or unloaded, until stopped', () => {
+    const { win, doc } = fakeWindow('https://app.example/');
+    const shell = new WebShell(win);
+    const paused = vi.fn();
+    const stop = shell.onPause(paused);
+    doc.dispatchEvent(new Event('visibilitychange'));
+    expect(paused).not.toHaveBeenCalled();
+    doc.visibilityState = 'hidden';
+    doc.dispatchEvent(new Event('visibilitychange'));
+    win.dispatchEvent(new Event('pagehide'));
+    expect(paused).toHaveBeenCalledTimes(2);
+    stop();
+    win.dispatchEvent(new Event('pagehide'));
+    expect(paused).toHaveBeenCalledTimes(2);
+  });
+
   it('is ready at once when the document is, otherwise at DOMContentLoaded', async () => {
     const { win, doc } = fakeWindow('https://app.example/');
     doc.readyState = 'loading';
