@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
+import { createTestApp, signInAs } from '@/app/testing/testHarness';
+import { midpointOf } from '../FactorsMidpoints';
+import { ProfileCtrl } from './ProfileCtrl';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+async function tabFor(email = 'member@evenkeel.example') {
+  const app = createTestApp();
+  await signInAs(app, email);
+  await settle();
+  app.sim.clearLog();
+  const s = app.services;
+  const logouts: number[] = [];
+  const ctrl = new ProfileCtrl({
+    profile: s.profile,
+    reassessmentQuestions: s.reassessmentQuestions,
+    factorMethods: s.factorMethods,
+    usage: s.usage,
+    events: s.events,
+    nav: s.nav,
+    logout: () => void logouts.push(1),
+  });
+  return { app, ctrl, logouts };
+}
+
+describe('ProfileCtrl', () => {
+  it('asks for the profile and the reassessment at once and has only the score page until they arrive', async () => {
+    const { app, ctrl } = await tabFor();
+    expect(ctrl.pages.value.map((p) => p.title)).toEqual(['evK Score']);
+    expect(app.services.profile.requestInProcess()).toBe(true);
+    expect(app.services.reassessmentQuestions.requestInProcess()).toBe(true);
+    await settle();
+    expect(app.wire('json/user/profile')).toHaveLength(1);
+    expect(app.wire('json/custom-reassessment/1')).toHaveLength(1);
+    expect(ctrl.pages.value.map((p) => p.title)).toEqual([
+      'evK Score',
+      'Mind',
+      'Body',
+      'Surroundings',
+      'Connection',
+      'My Sources of Stress',
+      'Personality',
+    ]);
+    expect(ctrl.due.value).toBe(true);
+    expect(ctrl.version).toBe('Version 3.1.0');
+  });
+
+  it('orders each dimension page from the strongest drag to the strongest lift, bars grown to the scores', async () => {
+    const { ctrl } = await tabFor();
+    await settle();
+    const body = ctrl.factorsOf(ctrl.graph.dimensions[1]);
+    expect(body.map((f) => f.name).sort()).toEqual(['Eating Habits', 'Pain', 'Physical Activity', 'Sleep']);
+    const signed = body.map((f) => (f.score > midpointOf(f.name) ? f.height! : -f.height!));
+    expect(signed).toEqual([...signed].sort((a, b) => a - b));
+    expect(body.every((f) => f.scoreAnim === f.score)).toBe(true);
+  });
+
+  it('logs each page that comes into view except the score page', async () => {
+    const { app, ctrl } = await tabFor();
+    await settle();
+    for (const index of [1, 1, 0, 5, 6, 2]) ctrl.slideHasChanged(index);
+    await settle();
+    expect(app.sim.log.filter((r) => r.path.startsWith('json/el2/')).map((r) => r.path)).toEqual([
+      'json/el2/profile_mind_view',
+      'json/el2/profile_sources_view',
+      'json/el2/profile_personality_view',
+      'json/el2/profile_body_view',
+    ]);
+  });
+
+  it('prepares the factors again when the profile is fetched anew after a reset', async () => {
+    const { app, ctrl } = await tabFor();
+    await settle();
+    const before = ctrl.graph.factors;
+    app.services.profile.reset();
+    await nextTick();
+    expect(ctrl.pages.value).toHaveLength(1);
+    app.services.profile.get();
+    await settle();
+    expect(ctrl.graph.factors).not.toBe(before);
+    expect(ctrl.graph.factors).toHaveLength(18);
+    expect(ctrl.graph.factors[0].icon).toMatch(/-icon$/);
+  });
+
+  it('opens and closes the long description, and leaves signing out to the sign-out service', async () => {
+    const { ctrl, logouts } = await tabFor();
+    ctrl.openSheet();
+    expect(ctrl.state.sheetOpen).toBe(true);
+    ctrl.closeSheet();
+    expect(ctrl.state.sheetOpen).toBe(false);
+    ctrl.logout();
+    expect(logouts).toHaveLength(1);
+  });
+});
