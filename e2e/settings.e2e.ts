@@ -139,6 +139,12 @@ test('sign out from the profile tab, then sign in as another demo member', async
   await logOut.tap();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).tap();
   await expect(page).toHaveURL(/\/sign-in-email$/);
+  // No kept screen of the member is left behind.
+  await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+  // The browser's Back does not bring them back either.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/sign-in-email$/);
+  await expect(page.locator('ion-tab-bar')).toHaveCount(0);
   expect(await sim.log({ method: 'POST', path: 'json/user/logout' })).toHaveLength(1);
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k !== 'evk-notifications'))).toEqual([]);
   // The old session no longer opens anything at the service.

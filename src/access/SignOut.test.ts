@@ -61,6 +61,19 @@ describe('sign-out', () => {
     expect(record.data).not.toHaveProperty('user_id');
   });
 
+  it('keeps the member screens closed until the next sign-in, whoever signs in', async () => {
+    const app = await signedIn(false);
+    expect(await app.services.signOut.signOut()).toBe(true);
+    await app.services.nav.go('main.tab.profile');
+    expect(screen(app)).toBe('sign-in-email');
+    await app.services.nav.go('forgot-pw');
+    expect(screen(app)).toBe('forgot-pw');
+
+    await signInAs(app, 'portal@evenkeel.example');
+    await app.services.nav.go('main.tab.profile');
+    expect(screen(app)).toBe('main.tab.profile');
+  });
+
   it.each([
     ['the service fails', { path: 'json/user/logout', status: 500, times: 1 }],
     ['the answer cannot be read', { path: 'json/user/logout', malformed: true, times: 1 }],

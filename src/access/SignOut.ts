@@ -3,7 +3,7 @@ import type { Nav } from '@/core/Nav';
 import type { ServiceClient } from '@/core/ServiceClient';
 import type { SessionCookieStore } from '@/core/SessionCookieStore';
 import type { Popups } from '@/shared/Popups';
-import { STATE } from '@/core/stateNames';
+import { OPEN_ADDRESSES, SIGN_IN_ADDRESS, STATE } from '@/core/stateNames';
 
 export const CONFIRM_LOG_OUT = {
   title: 'Confirm Log Out',
@@ -22,11 +22,20 @@ export interface SignOutDeps {
   sessionCookie: SessionCookieStore;
   /** Where the sign-in screens keep what was typed; the password must not outlive the session. */
   loginVars: { password: string };
+  /** Called after every successful sign-in. */
+  onSignedIn: (listener: () => void) => void;
 }
 
 /** The one way a member signs out, from the settings screen and the profile tab alike. */
 export class SignOut {
-  constructor(private d: SignOutDeps) {}
+  private signedOut = false;
+
+  constructor(private d: SignOutDeps) {
+    // The browser's Back (or a bookmark) must not bring a signed-out member's
+    // screens back: until the next sign-in only the sign-in screens open.
+    d.nav.router.beforeEach((to) => (this.signedOut && !OPEN_ADDRESSES.includes(to.path) ? SIGN_IN_ADDRESS : true));
+    d.onSignedIn(() => (this.signedOut = false));
+  }
 
   /** Asks first; "Yes" signs out. Resolves once the question is on screen. */
   logout(): Promise<void> {
@@ -46,6 +55,7 @@ export class SignOut {
     const d = this.d;
     const answer = await d.client.post('json/user/logout');
     if (!answer.ok) return false;
+    this.signedOut = true;
     d.storage.clear();
     // A kept password or session would sign the member back in at the next launch.
     d.loginVars.password = '';

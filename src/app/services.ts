@@ -123,6 +123,7 @@ export function createServices(platform: Platform, settings: Settings, options: 
     keychainService: settings.keychainService,
     sessionCookie,
     loginVars,
+    onSignedIn: (listener) => signIn.onSignedIn(listener),
   });
 
   const startup = new AppStartup({
