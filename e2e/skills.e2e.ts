@@ -252,6 +252,19 @@ test.describe('skills', () => {
     expect(await sim.log({ path: 'json/user' })).not.toHaveLength(0);
   });
 
+  for (const address of ['/main/skill/1201', '/main/skill/1201/', '/main/skill/1201/learn']) {
+    test(`a cold load of ${address} asks for the skill list and the bootcamp steps once`, async ({ page, sim }) => {
+      await signedInHome(page);
+      await sim.clearLog();
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/main\/skill\/1201\//);
+      await settled(page);
+      const gets = (await sim.log({ method: 'GET' })).map((r) => r.path);
+      expect(gets.filter((p) => p === 'json/user/skills')).toHaveLength(1);
+      expect(gets.filter((p) => p === 'json/skill/109369/steps')).toHaveLength(1);
+    });
+  }
+
   test('a skill link opens that skill at the named step, over Home', async ({ page, sim }) => {
     await signIn(page, MEMBER, 'resilience', '/?link=' + encodeURIComponent('evenkeel://skills/109369/lean-on-others-master'));
     await expect(page.locator('.step-page__title', { hasText: 'Reach Out' })).toBeVisible();

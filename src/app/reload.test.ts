@@ -29,13 +29,24 @@ describe('a reload on a member screen', () => {
     '/activity/7',
     '/settings',
     '/reassessment',
-    '/main/skill/3/learn',
   ])('%s opens that same screen once the member is known', async (path) => {
     const first = createTestApp();
     await signInAs(first, 'member@evenkeel.example');
     const app = await reloadedAt(first, path);
     await vi.waitFor(() => expect(app.services.nav.currentPath).toBe(path));
     expect(app.services.pendingLink.isPending).toBe(false);
+  });
+
+  it.each([
+    ['/main/skill/1201', { skillId: '1201', step: 'intro' }],
+    ['/main/skill/1201/', { skillId: '1201', step: 'intro' }],
+    ['/main/skill/1201/practice/a', { skillId: '1201', step: 'practice/a' }],
+  ])('%s opens Home, which opens that skill at that step as a tap would', async (path, request) => {
+    const first = createTestApp();
+    await signInAs(first, 'member@evenkeel.example');
+    const app = await reloadedAt(first, path);
+    await vi.waitFor(() => expect(app.services.nav.currentPath).toBe('/tab/skills'));
+    expect(app.services.skillOpenRequests.take()).toEqual(request);
   });
 
   it('without a session goes to the sign-in screen and keeps the address for after the sign-in', async () => {

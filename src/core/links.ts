@@ -45,12 +45,16 @@ export function linkDestination(link: string): LinkDestination {
 /** Opens a linked skill; the skills subsystem installs it. */
 export type SkillLinkOpener = (skillId: string, step?: string) => void;
 
+/** Opens a skill screen address through Home; false when the address is no skill's. */
+export type SkillAddressOpener = (path: string) => boolean;
+
 /** The one pending link of the run, set by incoming links and followed by start-up, sign-in and resume. */
 export class PendingLink {
   value: string | false = false;
   /** A reloaded screen's own address, put back as it was rather than read as a link. */
   address: string | false = false;
   private skillOpener: SkillLinkOpener | null = null;
+  private skillAddressOpener: SkillAddressOpener | null = null;
 
   constructor(private nav: Nav) {}
 
@@ -77,8 +81,9 @@ export class PendingLink {
     this.address = address;
   }
 
-  installSkillOpener(opener: SkillLinkOpener): void {
+  installSkillOpener(opener: SkillLinkOpener, addressOpener?: SkillAddressOpener): void {
     this.skillOpener = opener;
+    this.skillAddressOpener = addressOpener ?? null;
   }
 
   /** Follows the pending link and clears it; false when nothing was pending. */
@@ -89,7 +94,8 @@ export class PendingLink {
       // A link that arrived meanwhile is newer than the reload and wins.
       if (this.value === false || this.value === '') {
         this.value = false;
-        void this.nav.goAddress(address, 'root');
+        // A skill address opens through Home, as a tap there would, rather than building a skill screen first.
+        if (!this.skillAddressOpener?.(address)) void this.nav.goAddress(address, 'root');
         return true;
       }
     }

@@ -13,11 +13,6 @@ export class SkillLinks {
     private requests: SkillOpenRequests,
   ) {}
 
-  /** The link has already moved to Home. */
-  openLink(skillId: string, step?: string): void {
-    this.requests.ask({ skillId, step });
-  }
-
   /**
    * A step address whose skill is not open (a reload, a link to a step
    * address): Home opens it again, so that Home sits under the skill screen
@@ -32,6 +27,14 @@ export class SkillLinks {
       this.requests.ask({ skillId, step: route === '/' ? 'intro' : route.slice(1) });
     }
     void this.nav.go(STATE.home, {}, 'root');
+  }
+
+  /** A skill screen address ("/main/skill/<id>[/<route>]") kept from a reload; false for any other address. */
+  openAddress(path: string): boolean {
+    const id = /^\/main\/skill\/(\d+)(?:\/|$)/.exec(path)?.[1];
+    if (!id) return false;
+    this.restoreAddress(id, path);
+    return true;
   }
 
   /** A step is shown: the next address to restore starts afresh. */

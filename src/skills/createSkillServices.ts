@@ -47,7 +47,10 @@ export function createSkillServices(d: SkillServiceDeps) {
   });
   d.memberData.join('reload', () => skillList.shouldLoad(true));
   guardStepEntries(d.nav.router);
-  d.pendingLink.installSkillOpener((skillId, step) => skillLinks.openLink(skillId, step));
+  d.pendingLink.installSkillOpener(
+    (skillId, step) => skillOpenRequests.ask({ skillId, step }),
+    (path) => skillLinks.openAddress(path),
+  );
 
   // The programme's terms are the same for every member: kept for the run.
   const termHighlighter = new TermHighlighter(new TermList(d.client), d.events);
