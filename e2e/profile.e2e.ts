@@ -154,6 +154,18 @@ test.describe('profile', () => {
     await expect(screen.getByRole('heading', { name: 'Congratulations, Your Score Went Up!' })).toBeVisible();
   });
 
+  test('a profile that cannot be fetched says so and can be asked for again', async ({ page, sim }) => {
+    await sim.fault({ path: 'json/user/profile', status: 500, times: 1 });
+    await signIn(page, MEMBER);
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await profileTab(page).tap();
+    await expect(profile(page).getByRole('status')).toHaveText(/Your profile could not be loaded just now\./);
+    await expectAccessible(page, 'profile: unavailable');
+    await profile(page).getByRole('button', { name: 'Try again' }).tap();
+    await expect(profile(page).getByRole('tab', { name: 'Mind' })).toBeVisible();
+    await expect(profile(page).getByRole('status')).toHaveCount(0);
+  });
+
   test('a member without a reassessment due sees no badge and when the next one opens', async ({ page }) => {
     await openProfile(page, NEWCOMER);
     await expect(profileTab(page).locator('ion-badge')).toHaveCount(0);

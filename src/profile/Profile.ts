@@ -13,7 +13,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
  */
 export class Profile {
   private readonly record: ProfileRecord = reactive({ factors: [], personality: {} });
-  private busy = false;
+  /** Reactive, so that a screen can tell a failed fetch from one under way. */
+  private readonly flags = reactive({ busy: false, failed: false });
   private attempts = 0;
   private readonly maxAttempts = 1;
 
@@ -21,7 +22,7 @@ export class Profile {
 
   /** The record at once; the first call after a reset also fetches it. */
   get(): ProfileRecord {
-    if (!this.busy && this.record.factors.length === 0 && this.attempts < this.maxAttempts) {
+    if (!this.flags.busy && this.record.factors.length === 0 && this.attempts < this.maxAttempts) {
       this.attempts++;
       void this.refresh();
     }
@@ -30,10 +31,11 @@ export class Profile {
 
   /** Resolves once the answer is in; a failure changes nothing. */
   async refresh(): Promise<void> {
-    this.busy = true;
+    this.flags.busy = true;
     const answer = await this.client.get('json/user/profile');
-    this.busy = false;
+    this.flags.busy = false;
     // Anything but a record would leave the screens without a factor list to read.
+    this.flags.failed = !answer.ok || !isRecord(answer.data);
     if (!answer.ok || !isRecord(answer.data)) return;
     const data = { ...answer.data };
     if (!Array.isArray(data.factors)) delete data.factors;
@@ -50,11 +52,17 @@ export class Profile {
     this.record.factors = [];
     this.record.personality = {};
     this.attempts = 0;
-    this.busy = false;
+    this.flags.busy = false;
+    this.flags.failed = false;
   }
 
   requestInProcess(): boolean {
-    return this.busy;
+    return this.flags.busy;
+  }
+
+  /** The last fetch failed (the record then stays as it was). */
+  lastFetchFailed(): boolean {
+    return this.flags.failed;
   }
 }
 

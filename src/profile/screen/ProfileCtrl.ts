@@ -51,6 +51,8 @@ export class ProfileCtrl {
   readonly graph = reactive({ factors: [] as Factor[], dimensions: [] as Dimension[] });
   readonly pages: ComputedRef<ProfilePage[]>;
   readonly due: ComputedRef<boolean>;
+  /** The profile could not be fetched and there is nothing to show. */
+  readonly unavailable: ComputedRef<boolean>;
   private preparedFactors: Factor[] | null = null;
   private preparedDimensions: Dimension[] | null = null;
   private readonly stops: (() => void)[] = [];
@@ -58,6 +60,7 @@ export class ProfileCtrl {
   constructor(private readonly d: ProfileCtrlDeps) {
     this.profile = d.profile.get();
     d.reassessmentQuestions.get();
+    this.unavailable = computed(() => d.profile.lastFetchFailed() && this.graph.dimensions.length === 0);
     this.due = computed(() => d.reassessmentQuestions.current.next_reassessment_date?.isToday === true);
     this.pages = computed(() => {
       const dimensions = this.graph.dimensions;
@@ -98,6 +101,11 @@ export class ProfileCtrl {
     this.d.events.emit('closeTooltips');
     const event = PAGE_EVENTS[index];
     if (event) this.d.usage.el2(event);
+  }
+
+  /** Asks for the profile again after a failed fetch. */
+  retry(): void {
+    void this.d.profile.refresh();
   }
 
   checkProgress(): void {
