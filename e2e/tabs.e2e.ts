@@ -5,7 +5,8 @@ test('the tab bar holds the five tabs in order; each visit to a tab is logged, r
   await signIn(page, 'member@evenkeel.example');
   await expect(page).toHaveURL(/\/tab\/skills$/);
   const bar = page.locator('ion-tab-bar');
-  await expect(bar.locator('ion-tab-button')).toHaveText(['Home', 'Activities', 'Progress', 'Must Reads', 'Profile']);
+  await expect(bar.locator('ion-tab-button ion-label')).toHaveText(['Home', 'Activities', 'Progress', 'Must Reads', 'Profile']);
+  await expect(page.getByRole('navigation', { name: 'Main' }).locator('ion-tab-button')).toHaveCount(5);
 
   for (const [label, path, event] of [
     ['Progress', '/tab/progress', 'progress_view'],
