@@ -21,10 +21,26 @@ async function activitiesTab(page: Page): Promise<void> {
   await expect(row(page, 'Three deep breaths')).toBeVisible();
 }
 
+/** A finger drawn across the element from right to left, as a member swipes. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const at = (x: number) => [{ x, y, id: 1 }];
+  const [from, to] = [box.x + box.width * 0.6, box.x + box.width * 0.15];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 10) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 test.describe('activities', () => {
   test('adds an activity from a group and finds it on the tab', async ({ page, sim }) => {
     await activitiesTab(page);
     await expectAccessible(page, 'the Activities tab');
+    await expect.poll(async () => (await sim.log({ method: 'POST', path: 'json/el2/explore_activities' })).length).toBe(1);
 
     await screen(page).getByRole('button', { name: 'Add More Activities' }).tap();
     await expect(page).toHaveURL(/\/activities\/add-activities-groups$/);
@@ -93,6 +109,18 @@ test.describe('activities', () => {
     await expect(call).toHaveAttribute('aria-pressed', 'false');
     // A failed request leaves the loading overlay up until its own timeout.
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 7000 });
+  });
+
+  test('removes an activity by swiping its row', async ({ page, sim }) => {
+    await activitiesTab(page);
+    await expect(screen(page).getByText('Swipe right to left on an activity to remove it')).toBeVisible();
+    await swipeLeft(page, row(page, 'Ten-minute walk'));
+    const option = screen(page).locator('ion-item-option', { hasText: 'Delete' }).filter({ visible: true });
+    await expect(option).toHaveCount(1);
+    await sim.clearLog();
+    await option.tap();
+    await expect(row(page, 'Ten-minute walk')).toHaveCount(0);
+    await expect.poll(async () => (await sim.log({ method: 'DELETE' })).map((r) => r.path)).toEqual(['json/user/activity/79']);
   });
 
   test('removes an activity with the visible Delete button', async ({ page, sim }) => {
