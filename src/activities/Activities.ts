@@ -21,7 +21,8 @@ export class Activities {
   private readonly list: Activity[] = reactive([]);
   private readonly groups = shallowRef<ActivityGroup[]>(reactive([]));
   private readonly categories = shallowRef<string[]>(reactive([]));
-  readonly state = reactive({ status: 'idle' as CatalogueStatus, inFlight: 0 });
+  /** `fills` counts the answers that replaced the list's contents. */
+  readonly state = reactive({ status: 'idle' as CatalogueStatus, inFlight: 0, fills: 0 });
   private tries = 0;
   private readonly maxTries = 1;
   /** Counts resets: an answer to a fetch sent before the last reset belongs to the member before. */
@@ -54,6 +55,7 @@ export class Activities {
       return false;
     }
     this.list.splice(0, this.list.length, ...activities);
+    this.state.fills++;
     const categories = this.categories.value;
     for (const activity of activities) {
       for (const group of activity.groups ?? []) {

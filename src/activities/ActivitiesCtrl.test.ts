@@ -59,6 +59,19 @@ describe('the activity screens', () => {
     expect(await adding).toBe(true);
   });
 
+  it('takes the new records of a refresh that brings as many as before', async () => {
+    const app = await signedIn();
+    const tab = await screen(app, { kind: 'tab' });
+    const group = await screen(app, { kind: 'grouping', groupId: '11' });
+    const before = group.shown.value.find((a) => a.id === 75)!;
+    await app.services.activities.refresh();
+    await settle();
+    const water = group.shown.value.find((a) => a.id === 75)!;
+    expect(water).not.toBe(before);
+    void group.sheet.add(water);
+    expect(ids(tab.shown.value)).toContain(75);
+  });
+
   it('orders a group: added first, each part newest of the catalogue first', async () => {
     const app = await signedIn();
     const group = await screen(app, { kind: 'grouping', groupId: '11' });

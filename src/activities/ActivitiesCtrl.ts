@@ -69,10 +69,13 @@ export class ActivitiesCtrl {
           ? ADDRESS.groups
           : ADDRESS.tab;
     this.shown = this.scope.run(() => {
+      // Every fill counts, not only a change of length: an answer of the same
+      // length brings new records, and a screen keeping the old ones would
+      // change records that no other screen shows any more.
       watch(
-        () => this.activities.length,
-        (length) => {
-          if (length > 0) this.arrived();
+        () => [this.activities.length, d.activities.state.fills],
+        ([length]) => {
+          if (length! > 0) this.arrived();
         },
         { immediate: true },
       );
