@@ -237,4 +237,19 @@ test.describe('activities', () => {
     await expect(sheet(page)).toHaveCount(0);
     await expect(rows.filter({ hasText: 'Write down three wins' })).toContainText('ADDED');
   });
+
+  test('the next member to sign in sees their own list, not the one before', async ({ page }) => {
+    await activitiesTab(page);
+    await page.locator('ion-tab-bar').getByText('Profile').tap();
+    await shown(page).getByRole('tab', { name: 'Personality' }).tap();
+    await shown(page).getByRole('button', { name: 'Log Out' }).tap();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).tap();
+    await expect(page).toHaveURL(/\/sign-in-email$/);
+
+    await signIn(page, 'finisher@evenkeel.example');
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await page.getByRole('tab', { name: 'Activities' }).tap();
+    await expect(screen(page).getByText("You haven't added any activities yet.")).toBeVisible();
+    await expect(screen(page).locator('.my-activity')).toHaveCount(0);
+  });
 });

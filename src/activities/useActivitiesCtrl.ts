@@ -35,7 +35,10 @@ export function useActivitiesCtrl(
   const ctrl = shallowRef(new ActivitiesCtrl(deps, screenOf(params)));
   let shownParams = JSON.stringify(params);
   const stop = events.on('stateChanged', (change) => {
-    if (change.name !== state || JSON.stringify(change.params) === shownParams) return;
+    if (change.name !== state) return;
+    // A page kept across a sign-in asks again: the new member's catalogue starts empty.
+    deps.activities.get();
+    if (JSON.stringify(change.params) === shownParams) return;
     shownParams = JSON.stringify(change.params);
     ctrl.value.dispose();
     ctrl.value = new ActivitiesCtrl(deps, screenOf(change.params));
