@@ -252,4 +252,26 @@ test.describe('activities', () => {
     await expect(screen(page).getByText("You haven't added any activities yet.")).toBeVisible();
     await expect(screen(page).locator('.my-activity')).toHaveCount(0);
   });
+
+  test('coming back to the app after a minute reloads activities and timeline under the splash', async ({ page, sim }) => {
+    await page.clock.install();
+    await signIn(page, MEMBER);
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await page.getByRole('tab', { name: 'Progress' }).tap();
+    await expect(page).toHaveURL(/\/tab\/progress$/);
+    const comeBack = () => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
+    await sim.clearLog();
+    await page.clock.fastForward(59_000);
+    await comeBack();
+    await expect(page.locator('#evk-splash')).toHaveCount(0);
+
+    await page.clock.fastForward(1_000);
+    await comeBack();
+    await expect(page.locator('#evk-splash')).toHaveCount(1);
+    await expect(page.locator('#evk-splash')).toHaveCount(0, { timeout: 8000 });
+    const paths = (await sim.log()).map((r) => r.path);
+    expect(paths).toEqual(expect.arrayContaining(['json/user/activities', 'json/user/timeline', 'json/user/event-log']));
+    expect((await sim.log({ path: 'json/user/event-log' }))[0]!.body).toMatch(/^event=app_resume&data=/);
+  });
 });
