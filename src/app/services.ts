@@ -16,6 +16,7 @@ import { createStepComponentServices } from '@/step-components/createStepCompone
 import { createStressServices } from '@/progress/stress/createStressServices';
 import { createProgressServices } from '@/progress/createProgressServices';
 import { stepPage } from '@/skills/steps/stepPages';
+import { screenTitle } from './screenTitles';
 import { AppStartup } from '@/core/AppStartup';
 import { EventChannel } from '@/core/events';
 import { PendingLink } from '@/core/links';
@@ -142,6 +143,9 @@ export function createServices(platform: Platform, settings: Settings, options: 
     nav,
     isIOSNative,
   });
+
+  // Every completed screen change is named and focused for screen-reader and keyboard users.
+  events.on('stateChanged', (change) => platform.announcer.screenShown(screenTitle(change.name)));
 
   /** What screen and step-content behaviours (scroll-to, tap-to-open, …) act through. */
   const behaviourContext = createIonicBehaviourContext(nav, events, platform);

@@ -151,6 +151,16 @@ export interface CookiePort {
   set(cookie: SessionCookie, domain: string): Promise<void>;
 }
 
+/** What follows a change of screen for people who cannot see it change. */
+export interface ScreenAnnouncerPort {
+  /**
+   * Once the new screen is in view: names the document after the screen's own
+   * title (`fallback` where it shows none) and moves keyboard focus to its
+   * heading, unless the screen has already put focus inside itself.
+   */
+  screenShown(fallback: string): void;
+}
+
 export interface Platform {
   storage: KeyValueStore;
   secureStore: SecureStore;
@@ -165,6 +175,7 @@ export interface Platform {
   browser: BrowserPort;
   shell: AppShellPort;
   cookies: CookiePort;
+  announcer: ScreenAnnouncerPort;
   /** The transport for service requests (the browser's fetch in the app). */
   fetch: typeof fetch;
 }

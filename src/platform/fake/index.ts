@@ -1,3 +1,4 @@
+import { FakeScreenAnnouncer } from './screen-announcer';
 import { CookieJar } from 'tough-cookie';
 import type { Platform } from '@/platform/ports';
 import { FakeBrowser } from './browser';
@@ -45,6 +46,7 @@ export interface FakePlatform extends Platform {
   browser: FakeBrowser;
   shell: FakeShell;
   cookies: FakeCookies;
+  announcer: FakeScreenAnnouncer;
   /** The cookies that `fetch` keeps and sends. */
   jar: CookieJar;
 }
@@ -73,6 +75,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
       readyOnDemand: options.readyOnDemand ?? false,
     }),
     cookies: new FakeCookies(native, jar),
+    announcer: new FakeScreenAnnouncer(),
     jar,
     fetch: fetchWithCookieJar(options.fetch, jar, origin),
   };

@@ -10,6 +10,7 @@ import { InputPickers } from './pickers';
 import { UnavailableSecureStore } from './secure-store';
 import { WebShell } from './shell';
 import { ElementSplash } from './splash';
+import { DocumentScreenAnnouncer } from './screen-announcer';
 import { WebKeyValueStore } from './storage';
 
 /** What a member of the web build gets, in any desktop or phone browser. */
@@ -29,6 +30,7 @@ export function createWebPlatform(win: Window = window): Platform {
     browser: new WindowBrowser(win),
     shell: new WebShell(win),
     cookies: new BrowserCookies(),
+    announcer: new DocumentScreenAnnouncer(win.document),
     // The session cookie is set by the service; the browser sends it back only with credentials.
     fetch: (input, init) => win.fetch(input, { ...init, credentials: 'include' }),
   };

@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DocumentScreenAnnouncer } from './screen-announcer';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  vi.useRealTimers();
+});
+
+function screens(html: string): void {
+  document.body.innerHTML = `<ion-app>${html}</ion-app>`;
+}
+
+describe('announcing a screen change', () => {
+  it('names the document after the page in view and moves focus to its title', () => {
+    vi.useFakeTimers();
+    screens(`
+      <div class="ion-page ion-page-hidden"><ion-title>Home</ion-title></div>
+      <div class="ion-page"><ion-title>Reframe Your Thinking</ion-title><h1>Which traps sound like you?</h1></div>`);
+    new DocumentScreenAnnouncer(document).screenShown('Skill');
+    vi.advanceTimersByTime(600);
+    expect(document.title).toBe('Reframe Your Thinking · Evenkeel');
+    expect(document.activeElement?.textContent).toBe('Which traps sound like you?');
+    expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('keeps focus a screen already put inside itself, and takes the fallback title where the page shows none', () => {
+    vi.useFakeTimers();
+    screens(`<div class="ion-page"><input id="email" aria-label="Your email"></div>`);
+    const field = document.getElementById('email') as HTMLInputElement;
+    field.focus();
+    new DocumentScreenAnnouncer(document).screenShown('Sign in');
+    vi.advanceTimersByTime(600);
+    expect(document.title).toBe('Sign in · Evenkeel');
+    expect(document.activeElement).toBe(field);
+  });
+});
