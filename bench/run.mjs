@@ -12,6 +12,7 @@ import { CHROMIUM_ARGS, requireChromium } from '../e2e/harness/chromium.mjs';
 import { coldStart, median } from './cold-start.mjs';
 import { buildFiles, measureFiles } from './initial-assets.mjs';
 import { printTable } from './table.mjs';
+import { benchTimeline } from './timeline.mjs';
 
 function option(name, fallback) {
   const i = process.argv.indexOf(`--${name}`);
@@ -100,3 +101,6 @@ printTable({
   runs,
   cpuSlowdown,
 });
+
+// The timeline with a month, a year and five years of history, on the same build.
+await benchTimeline({ outDir: appOut, cpuSlowdown });

@@ -3,9 +3,18 @@ import type { UsageLog } from '@/core/usage';
 
 export const BADGES_PAGE = 1;
 
+export interface ProgressCtrlDeps {
+  events: EventChannel;
+  usage: UsageLog;
+  /** The member's profile; the screen asks for it as the profile and review screens do. */
+  profile: { get(): unknown };
+}
+
 /** The progress screen around its two pages: the timeline and the badges. */
 export class ProgressCtrl {
-  constructor(private d: { events: EventChannel; usage: UsageLog }) {}
+  constructor(private d: ProgressCtrlDeps) {
+    d.profile.get();
+  }
 
   /** Every entry lays the timeline out again. */
   entered(): void {
