@@ -16,18 +16,25 @@ describe('LoadingOverlay', () => {
     expect(overlay.state.visible).toBe(false);
   });
 
-  it('a short confirmation: its text, no backdrop, for its own duration; a plain show after it drops the text', () => {
+  it('a short confirmation: its text, no backdrop, for its whole duration, whatever requests show and hide meanwhile', () => {
     vi.useFakeTimers();
     const overlay = new LoadingOverlay();
     overlay.show({ text: 'REMINDER SET!', backdrop: false, duration: 1000 });
     expect(overlay.state).toEqual({ visible: true, text: 'REMINDER SET!', backdrop: false });
-    vi.advanceTimersByTime(1000);
+    // A usage post and a screen's fetch start and end while it shows.
+    overlay.show();
+    overlay.hide();
+    vi.advanceTimersByTime(999);
+    expect(overlay.state).toEqual({ visible: true, text: 'REMINDER SET!', backdrop: false });
+    vi.advanceTimersByTime(1);
     expect(overlay.state.visible).toBe(false);
-    overlay.show({ text: 'ACTIVITY ADDED!', backdrop: false, duration: 1000 });
+    // Once it is over, requests show the spinner again; a new confirmation replaces one in view.
     overlay.show();
     expect(overlay.state).toEqual({ visible: true, text: '', backdrop: true });
+    overlay.show({ text: 'ACTIVITY ADDED!', backdrop: false, duration: 1000 });
+    expect(overlay.state.text).toBe('ACTIVITY ADDED!');
     vi.advanceTimersByTime(1000);
-    expect(overlay.state.visible).toBe(true);
+    expect(overlay.state.visible).toBe(false);
   });
 
   it('one hide hides it whatever the number of shows', () => {

@@ -20,18 +20,29 @@ export interface OverlayState {
 export class LoadingOverlay {
   readonly state: OverlayState = reactive({ visible: false, text: '', backdrop: true });
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** A timed confirmation ("ACTIVITY ADDED!") in view: request spinners neither replace nor hide it. */
+  private confirming = false;
 
   show(options: OverlayOptions = {}): void {
+    const confirmation = !!options.text && options.duration !== undefined;
+    if (this.confirming && !confirmation) return;
+    this.confirming = confirmation;
     this.state.text = options.text ?? '';
     this.state.backdrop = options.backdrop ?? true;
     this.state.visible = true;
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.hide(), options.duration ?? OVERLAY_DEFAULT_MS);
+    this.timer = setTimeout(() => this.end(), options.duration ?? OVERLAY_DEFAULT_MS);
   }
 
   hide(): void {
+    if (this.confirming) return;
+    this.end();
+  }
+
+  private end(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
+    this.confirming = false;
     this.state.visible = false;
   }
 }
