@@ -184,6 +184,7 @@ test.describe('profile', () => {
     const confirm = page.locator('ion-alert');
     await expect(confirm).toContainText('Are you sure you want to log out?');
     await confirm.getByRole('button', { name: 'No' }).tap();
+    await expect(confirm).toHaveCount(0);
     await expect(page).toHaveURL(/\/tab\/profile$/);
     expect(await sim.log({ path: 'json/user/logout' })).toHaveLength(0);
 
