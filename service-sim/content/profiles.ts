@@ -121,4 +121,13 @@ export const MEMBER_PROFILES: Record<string, MemberProfileSeed> = {
     quarterlyDue: false,
     daysToNextQuarterly: 12,
   },
+  'guarded@evenkeel.example': {
+    personality: 'Regulator',
+    stress_sources: [
+      { name: 'Work', value: 3 },
+      { name: 'Sleep', value: 2 },
+    ],
+    quarterlyDue: false,
+    daysToNextQuarterly: 60,
+  },
 };
