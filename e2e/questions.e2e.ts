@@ -117,7 +117,7 @@ test.describe('questions and goals', () => {
     await expect(earn.getByRole('heading', { name: "You're just steps away from completing this skill!" })).toBeVisible();
     await expect(earn.getByText('1 = not at all true of me')).toBeVisible();
     await expect(earn.getByText('5 = very true of me')).toBeVisible();
-    const groups = earn.getByRole('group');
+    const groups = earn.getByRole('radiogroup');
     await expect(groups).toHaveCount(3);
     await groups.nth(1).getByRole('radio', { name: '4' }).check();
     await sim.clearLog();

@@ -38,7 +38,7 @@ test.describe('ending a skill', () => {
     await expect(page).toHaveURL(/\/questions$/);
     await tapStep(page, 'NEXT', /\/cheat-sheet$/);
     await tapStep(page, 'NEXT', /\/earn$/);
-    const groups = stepPage(page).getByRole('group');
+    const groups = stepPage(page).getByRole('radiogroup');
     await expect(groups).toHaveCount(3);
     for (let i = 0; i < 3; i++) await groups.nth(i).getByRole('radio', { name: '5' }).check();
     await sim.clearLog();
