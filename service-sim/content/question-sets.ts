@@ -72,6 +72,14 @@ export const QUESTION_SETS: QuestionSetSeed[] = [
         '<p>Which kind of support do you have least of right now?</p>',
         'Practical, emotional, informational or social…',
       ),
+      {
+        id: 8033,
+        name: 'check_in_email',
+        label: '<p>Where should we send a reminder to check in with them? (your e-mail)</p>',
+        input_type: 'email',
+        placeholder: '',
+        options: [],
+      },
     ],
   },
   {
