@@ -166,12 +166,15 @@ test.describe('profile', () => {
     await expect(profile(page).getByRole('status')).toHaveCount(0);
   });
 
-  test('a member without a reassessment due sees no badge and when the next one opens', async ({ page }) => {
+  test('a member without a reassessment due sees no badge and when the next one opens', async ({ page, sim }) => {
     await openProfile(page, NEWCOMER);
     await expect(profileTab(page).locator('ion-badge')).toHaveCount(0);
     await expect(currentPage(page).getByRole('button', { name: 'Check Progress' })).toHaveCount(0);
+    // Opened straight from its address, the screen waits for the record instead of guessing.
+    await sim.fault({ path: 'json/custom-reassessment/1', delayMs: 1500, times: 1 });
     await page.goto('/reassessment');
     const screen = shown(page);
+    await expect(screen.getByLabel('Loading your reassessment')).toBeVisible();
     await expect(screen.getByRole('heading', { name: 'Congrats!' })).toBeVisible();
     await expect(screen.getByText(`Return on ${dayFromNow(41)} to complete your next reassessment.`, { exact: false })).toBeVisible();
     await expectAccessible(page, 'reassessment: not due');

@@ -46,6 +46,11 @@ export class ReassessmentCtrl {
     return this.record.next_reassessment_date?.isToday === true;
   }
 
+  /** The record is still on its way: neither page can be chosen yet. */
+  get loading(): boolean {
+    return this.d.reassessmentQuestions.requestInProcess() && !this.record.next_reassessment_date;
+  }
+
   get questions(): ReassessmentQuestion[] {
     return Array.isArray(this.record.questions) ? this.record.questions : [];
   }

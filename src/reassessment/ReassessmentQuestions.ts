@@ -19,8 +19,8 @@ export function submissionBody(questions: readonly ReassessmentQuestion[]): stri
  * screens read `current` (or hold the record `get` gave them).
  */
 export class ReassessmentQuestions {
-  private readonly state = shallowReactive({ record: reactive<ReassessmentRecord>({}) });
-  private busy = false;
+  // Reactive, so that a screen can wait for the first answer instead of guessing.
+  private readonly state = shallowReactive({ record: reactive<ReassessmentRecord>({}), busy: false });
   private attempts = 0;
   private readonly maxAttempts = 1;
 
@@ -36,7 +36,7 @@ export class ReassessmentQuestions {
 
   get(): ReassessmentRecord {
     const record = this.state.record;
-    if (!this.busy && !Object.hasOwn(record, 'date') && this.attempts < this.maxAttempts) {
+    if (!this.state.busy && !Object.hasOwn(record, 'date') && this.attempts < this.maxAttempts) {
       this.attempts++;
       void this.refresh();
     }
@@ -45,9 +45,9 @@ export class ReassessmentQuestions {
 
   async refresh(): Promise<void> {
     const record = this.state.record;
-    this.busy = true;
+    this.state.busy = true;
     const answer = await this.client.get('json/custom-reassessment/1');
-    this.busy = false;
+    this.state.busy = false;
     if (!answer.ok || !isRecord(answer.data)) return;
     const data: ReassessmentRecord = { ...answer.data };
     if (!Array.isArray(data.questions)) delete data.questions;
@@ -64,11 +64,11 @@ export class ReassessmentQuestions {
   reset(): void {
     this.state.record = reactive<ReassessmentRecord>({});
     this.attempts = 0;
-    this.busy = false;
+    this.state.busy = false;
   }
 
   requestInProcess(): boolean {
-    return this.busy;
+    return this.state.busy;
   }
 
   /** True when the service took the answers. */
