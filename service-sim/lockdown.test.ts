@@ -218,7 +218,12 @@ describe('origins', () => {
 
   it('the test controls refuse a cross-site page however the service is mounted', async () => {
     const sim = createServiceSim();
-    for (const headers of [{ Origin: 'https://evil.example' }, { 'Sec-Fetch-Site': 'cross-site' }, { 'Sec-Fetch-Site': 'same-site' }]) {
+    const crossing: Record<string, string>[] = [
+      { Origin: 'https://evil.example' },
+      { 'Sec-Fetch-Site': 'cross-site' },
+      { 'Sec-Fetch-Site': 'same-site' },
+    ];
+    for (const headers of crossing) {
       const response = await sim.fetch('http://localhost/service/__sim/log', { headers });
       expect(response.status).toBe(403);
       expect(response.headers.get('access-control-allow-origin')).toBeNull();
