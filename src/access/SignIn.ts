@@ -10,6 +10,7 @@ import type { Settings } from '@/core/settings';
 import type { UsageLog } from '@/core/usage';
 import type { Popups } from '@/shared/Popups';
 import type { LoginVars } from './LoginVars';
+import { isRecord } from '@/core/isRecord';
 
 export interface LoginAnswer {
   status?: string;
@@ -42,13 +43,13 @@ export const GENERIC_ERROR = 'Something went wrong. Please try again.';
 
 /** The service's `error` text of a failure answer, else the generic line. */
 export function errorText(data: unknown): string {
-  const error = data && typeof data === 'object' ? (data as { error?: unknown }).error : undefined;
+  const error = isRecord(data) ? data.error : undefined;
   return typeof error === 'string' && error.trim() !== '' ? error : GENERIC_ERROR;
 }
 
 /** A sign-in answer is a JSON object; anything else is unreadable. */
 export function loginAnswer(data: unknown): LoginAnswer | null {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as LoginAnswer) : null;
+  return isRecord(data) ? (data as LoginAnswer) : null;
 }
 
 export function memberWebsiteHost(address: string): string {

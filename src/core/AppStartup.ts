@@ -11,6 +11,7 @@ import type { UsageLog } from './usage';
 import type { MemberRecord, User } from './User';
 import type { ConnectionWatch } from './watchConnection';
 import { chooseFirstScreen } from './firstScreen';
+import { isRecord } from './isRecord';
 
 /** What start-up needs of sign-in: the silent sign-in with a stored password, and the assessment prompt. */
 export interface StartupSignIn {
@@ -68,7 +69,7 @@ export class AppStartup {
     platform.statusBar.styleDefault();
     const answer = await answered;
     // Only a record is a member record; any other answer is a failed one.
-    if (answer.ok && answer.data && typeof answer.data === 'object' && !Array.isArray(answer.data)) {
+    if (answer.ok && isRecord(answer.data)) {
       // Decide by this answer: a silent sign-in may already have replaced the held record by a newer, still empty one.
       this.route(answer.data);
       this.d.skillStepsCache.clearSkillStepsCache(answer.data);

@@ -4,6 +4,7 @@ import { NoDupesArray } from './NoDupesArray';
 import type { ResponseCaches } from './responseCaches';
 import type { ServiceClient } from './ServiceClient';
 import type { User } from './User';
+import { isRecord } from './isRecord';
 
 export type DataKind = 'NoDupesArray' | 'Array' | 'Object';
 
@@ -24,7 +25,7 @@ type Container = NoDupesArray<unknown> | unknown[] | Record<string, unknown>;
 export type DataCallback = (result: unknown) => void;
 
 function isErrorAnswer(answer: unknown): boolean {
-  return !!answer && typeof answer === 'object' && !Array.isArray(answer) && (answer as { status?: unknown }).status === 'error';
+  return isRecord(answer) && answer.status === 'error';
 }
 
 /** One service path bound to one shared container, fetched once per reset. */
@@ -95,7 +96,7 @@ export class DataSrc {
   }
 
   private fitsKind(answer: unknown): boolean {
-    if (this.options.dataType === 'Object') return !!answer && typeof answer === 'object' && !Array.isArray(answer);
+    if (this.options.dataType === 'Object') return isRecord(answer);
     return Array.isArray(answer);
   }
 

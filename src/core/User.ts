@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { ServiceAnswer, ServiceClient } from './ServiceClient';
 import { clearObject } from './localStore';
+import { isRecord } from './isRecord';
 
 export interface MemberRecord {
   user_id?: number;
@@ -35,7 +36,7 @@ export class User {
     const record: MemberRecord = reactive({});
     this.record = record;
     const answer = await this.client.get<MemberRecord>('json/user');
-    if (answer.ok && answer.data && typeof answer.data === 'object' && !Array.isArray(answer.data)) {
+    if (answer.ok && isRecord(answer.data)) {
       Object.assign(record, answer.data);
     }
     this.inProcess = false;

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '@/platform/ports';
+import { isRecord } from './isRecord';
 
 function requireKey(key: string): void {
   if (!key) throw new Error('Key must be specified');
@@ -43,7 +44,7 @@ export class LocalUserData {
 
   get(): UserRecord {
     const value = this.objects.getByKey('user');
-    const record = value && typeof value === 'object' && !Array.isArray(value) ? (value as UserRecord) : {};
+    const record = isRecord(value) ? (value as UserRecord) : {};
     // No address is that long; read as none, so it never reaches a field again (each launch would freeze on it).
     if (typeof record.email === 'string' && record.email.length > EMAIL_MAX_LENGTH) delete record.email;
     return record;

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '@/platform/ports';
+import { isRecord } from './isRecord';
 
 export const CACHE_MAX_AGE_MS = 604_800_000;
 const STORAGE_PREFIX = 'evk-cache:';
@@ -65,7 +66,7 @@ export class PersistentCache {
     if (!text) return {};
     try {
       const parsed: unknown = JSON.parse(text);
-      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, Entry>) : {};
+      return isRecord(parsed) ? (parsed as Record<string, Entry>) : {};
     } catch {
       return {};
     }

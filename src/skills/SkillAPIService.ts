@@ -3,6 +3,7 @@ import { DataSrc, type DataSrcDeps } from '@/core/DataSrc';
 import { fillTemplate, type ServiceAnswer, type ServiceClient } from '@/core/ServiceClient';
 import { isSet, type MemberSkillRecord, type SkillEntry, type Step } from './types';
 import type { UserSkillDetails } from './UserSkillDetails';
+import { isRecord } from '@/core/isRecord';
 
 type Shape = 'list' | 'record' | 'any';
 type Id = number | string;
@@ -10,7 +11,7 @@ type Id = number | string;
 function fits(data: unknown, shape: Shape): boolean {
   if (shape === 'any') return true;
   if (shape === 'list') return Array.isArray(data);
-  return !!data && typeof data === 'object' && !Array.isArray(data);
+  return isRecord(data);
 }
 
 /** Form pairs from every member, in insertion order, keys and values percent-encoded. */

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/isRecord';
 // Behaviour values arrive as attribute texts. Options are written either as
 // JSON or in the looser object-literal form of older step markup
 // ({clazz: 'active'}); both are read here.
@@ -8,7 +9,7 @@ export function parseOptions(text: string): Record<string, unknown> | null {
   for (const candidate of [trimmed, toJson(trimmed)]) {
     try {
       const parsed: unknown = JSON.parse(candidate);
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
+      if (isRecord(parsed)) return parsed;
     } catch {
       // try the next reading
     }

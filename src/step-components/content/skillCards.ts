@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/isRecord';
 export interface CardPart {
   heading: string;
   content: string;
@@ -22,7 +23,6 @@ export interface SkillCardsData {
   types: SkillCardData[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const part = (value: unknown): CardPart =>
   isRecord(value) ? { heading: text(value.heading), content: text(value.content) } : { heading: '', content: '' };

@@ -1,6 +1,7 @@
 import type { ServiceClient } from '@/core/ServiceClient';
 import { toolSaveBody } from './toolForm';
 import type { Id, ToolComponent, ToolInput, ToolInputRecord, ToolRecord } from './types';
+import { isRecord } from '@/core/isRecord';
 
 /** Where the step screen keeps the save it runs when the member leaves a step. */
 export interface StepSaveHook {
@@ -8,8 +9,6 @@ export interface StepSaveHook {
 }
 
 const TOOL_PATH = 'json/user/tool/skill_step_id';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 const present = (id: Id | undefined | null): id is Id => id !== undefined && id !== null && String(id) !== '';
 
