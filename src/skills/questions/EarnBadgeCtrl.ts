@@ -149,14 +149,21 @@ export class EarnBadgeCtrl {
       return true;
     };
     if (decide()) return;
-    const stop = watch(
+    this.stopWaiting = watch(
       () => source.data,
       () => {
-        if (decide()) stop();
+        if (decide()) this.dispose();
       },
       { deep: true },
     );
   }
+
+  dispose(): void {
+    this.stopWaiting?.();
+    this.stopWaiting = undefined;
+  }
+
+  private stopWaiting: (() => void) | undefined;
 
   /** The member's record of the skill names the submit; one that has not arrived yet is fetched first. */
   private async recordId(): Promise<unknown> {

@@ -33,5 +33,7 @@ export function useGoalsCtrl(): GoalsCtrl {
 export function useEarnBadgeCtrl(): EarnBadgeCtrl {
   const services = useServices();
   const skillCtrl = useSkillCtrl();
-  return new EarnBadgeCtrl({ ...services, now: () => Date.now() }, skillCtrl && { showReview: () => skillCtrl.showReview() });
+  const ctrl = new EarnBadgeCtrl({ ...services, now: () => Date.now() }, skillCtrl && { showReview: () => skillCtrl.showReview() });
+  onUnmounted(() => ctrl.dispose());
+  return ctrl;
 }
