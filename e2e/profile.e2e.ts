@@ -205,4 +205,25 @@ test.describe('profile', () => {
     const [user] = await sim.log({ path: 'json/user' });
     expect(user.cookie).not.toMatch(/=\S/);
   });
+
+  test('after one member signs out, the next sees their own profile and badge', async ({ page }) => {
+    await openProfile(page, MEMBER);
+    await expect(profileTab(page).locator('ion-badge')).toHaveText('1');
+    await profile(page).getByRole('tab', { name: 'Personality' }).tap();
+    await currentPage(page).getByRole('button', { name: 'Log Out' }).tap();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).tap();
+    await expect(page).toHaveURL(/\/sign-in-email$/);
+
+    // Without a reload: what the app holds in memory must not show the last member.
+    await shown(page).getByPlaceholder('YOUR EMAIL').fill('guarded@evenkeel.example');
+    await shown(page).getByRole('button', { name: 'Next', exact: true }).tap();
+    await shown(page).getByPlaceholder('YOUR PASSWORD').fill('Sentinel-7Qx!pw-93kd');
+    await shown(page).getByRole('button', { name: 'Complete Login' }).tap();
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await profileTab(page).tap();
+    await expect(profileTab(page).locator('ion-badge')).toHaveCount(0);
+    await expect(currentPage(page).getByRole('button', { name: 'Check Progress' })).toHaveCount(0);
+    await profile(page).getByRole('tab', { name: 'Personality' }).tap();
+    await expect(currentPage(page).getByRole('heading', { name: 'The Regulator' })).toBeVisible();
+  });
 });
