@@ -160,6 +160,43 @@ describe('password step', () => {
   });
 });
 
+describe('the password stays secret', () => {
+  it.each([
+    ['web build', {}, false],
+    ['native shell off iOS', { native: true, platformName: 'android' }, false],
+    ['iOS in the app shell', { native: true, platformName: 'ios' }, true],
+  ] as const)('%s: only the sign-in request carries it, only the secure store "pw" entry keeps it', async (_name, platform, keptForIOS) => {
+    const password = 'Sentinel-7Qx!pw-93kd';
+    const members = MEMBERS.map((m) => (m.email === 'member@evenkeel.example' ? { ...m, password } : m));
+    const sim = createServiceSim({ seed: { members } });
+    const carriers: string[] = [];
+    const fetch: typeof sim.fetch = async (input, init) => {
+      const request = new Request(new URL(String(input instanceof Request ? input.url : input), 'http://localhost'), init);
+      const seen = `${request.url}\n${JSON.stringify([...request.headers])}\n${await request.clone().text()}`;
+      if (!request.url.endsWith('/json/user/login') && (seen.includes(password) || seen.includes(encodeURIComponent(password)))) {
+        carriers.push(request.url);
+      }
+      return sim.fetch(request);
+    };
+    const logged = vi.spyOn(console, 'log');
+    const warned = vi.spyOn(console, 'warn');
+    const failed = vi.spyOn(console, 'error');
+    const app = createTestApp({ ...platform, sim: { ...sim, fetch } });
+    expect(await passwordStep(app, 'member@evenkeel.example', password)).toEqual([]);
+    await vi.waitFor(() => expect(screen(app)).toBe('main.tab.skills'));
+    await app.services.skillList.get();
+    await app.services.user.refresh();
+
+    expect(carriers).toEqual([]);
+    expect(JSON.stringify([...app.platform.storage.map])).not.toContain(password);
+    expect(JSON.stringify(sim.log)).not.toContain(password);
+    const keeping = [...app.platform.secureStore.entries].filter(([, value]) => value.includes(password)).map(([key]) => key);
+    expect(keeping).toEqual(keptForIOS ? [expect.stringContaining('pw')] : []);
+    for (const spy of [logged, warned, failed]) expect(JSON.stringify(spy.mock.calls)).not.toContain(password);
+    vi.restoreAllMocks();
+  });
+});
+
 describe('assessment prompt', () => {
   it.each([
     ['https://app.evenkeel.example/', 'app.evenkeel.example'],
