@@ -118,17 +118,18 @@ test.describe('skills', () => {
 
     await sim.clearLog();
     await tapStep(page, 'NEXT', /\/practice\/a$/);
-    await expect(stepPage(page).locator('.step-page__title')).toHaveText('Pick Your Traps');
+    await expect(stepPage(page).locator('.step-page__title')).toHaveText('Which traps sound like you?');
     // On a sub-step no segment is current.
     await expect.poll(() => progressMarks(page)).toBe('x x x . . .');
     await tapStep(page, 'NEXT', /\/practice\/b$/);
     await tapStep(page, 'BACK', /\/practice\/a$/);
-    await expect(stepPage(page).locator('.step-page__title')).toHaveText('Pick Your Traps');
+    await expect(stepPage(page).locator('.step-page__title')).toHaveText('Which traps sound like you?');
     await tapStep(page, 'BACK', /\/practice$/);
     await tapStep(page, 'BACK', /\/learn$/);
     await expect(stepPage(page).locator('.step-page__title')).toHaveText('The Thinking Traps');
+    // The progress posts (the tools' own saves on leaving their steps are checked with the step pages).
     await expect
-      .poll(async () => wire(await sim.log({ method: 'POST' })))
+      .poll(async () => wire(await sim.log({ method: 'POST', path: /current-step/ })))
       .toEqual([
         'json/user/skills/1201/current-step/120103',
         'json/user/skills/1201/current-step/120104',
@@ -219,7 +220,10 @@ test.describe('skills', () => {
     await expect(screen(page).locator('ion-title')).toHaveText('Resilience Bootcamp: Rest and Recharge');
     await expect(segments(page)).toHaveCount(5);
     expect(await progressMarks(page)).toBe('. x Cx . .');
-    await tapStep(page, 'NEXT', /\/master-2$/);
+    // A master page's own bar: before another master page its forward button carries only a chevron.
+    await stepPage(page).getByRole('button', { name: 'Next', exact: true }).tap();
+    await expect(page).toHaveURL(/\/master-2$/);
+    await settled(page);
     await tapStep(page, 'NEXT', /\/rest-and-recharge\/wrap-up$/);
     await expect
       .poll(async () => wire(await sim.log({ method: 'POST' })))
@@ -240,10 +244,10 @@ test.describe('skills', () => {
     await tapStep(page, 'NEXT', /\/practice\/a$/);
     await page.reload();
     // The address opens through Home, so the step's own page comes after a detour.
-    await expect(page.locator('.step-page__title', { hasText: 'Pick Your Traps' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('.step-page__title', { hasText: 'Which traps sound like you?' })).toBeVisible({ timeout: 15_000 });
     await settled(page);
     await expect(page).toHaveURL(/\/main\/skill\/1201\/practice\/a$/);
-    await expect(stepPage(page).locator('.step-page__title')).toHaveText('Pick Your Traps');
+    await expect(stepPage(page).locator('.step-page__title')).toHaveText('Which traps sound like you?');
     await expect(screen(page).locator('ion-title')).toHaveText('Reframe Your Thinking');
     await tapStep(page, 'BACK', /\/practice$/);
     await settled(page);
