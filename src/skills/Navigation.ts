@@ -130,7 +130,7 @@ export class Navigation {
     this.makeCurrent(route);
     const current = this.state.current_step;
     if (!current) return;
-    const skillId = skill.skill_id as number;
+    const skillId = skill.skill_id;
     const prev = this.state.prev;
     if (prev) {
       prev.user_has_reached_step = true;

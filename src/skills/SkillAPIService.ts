@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue';
 import { DataSrc, type DataSrcDeps } from '@/core/DataSrc';
 import { fillTemplate, type ServiceAnswer, type ServiceClient } from '@/core/ServiceClient';
-import { isSet, type MemberSkillRecord, type SkillEntry, type Step } from './types';
+import { isSet, type MemberSkillRecord, type OpenSkill, type SkillEntry, type Step } from './types';
 import type { UserSkillDetails } from './UserSkillDetails';
 import { isRecord } from '@/core/isRecord';
 
@@ -36,7 +36,7 @@ export class SkillAPIService {
   readonly steps: Record<string, DataSrc> = {};
   /** The step shown installs its save here while it has unsaved input. */
   saveCurrentStep: () => void = doNothing;
-  private open = shallowRef<SkillEntry | undefined>(undefined);
+  private open = shallowRef<OpenSkill | undefined>(undefined);
 
   constructor(
     private client: ServiceClient,
@@ -145,16 +145,18 @@ export class SkillAPIService {
   }
 
   /** Makes the entry itself the open skill; nothing is fetched until a source is read. */
-  setSkill(skill: SkillEntry): void {
-    this.open.value = skill;
+  setSkill(skill: SkillEntry): OpenSkill {
     const id = skill.virtual_id !== undefined && skill.virtual_id !== null ? skill.virtual_id : skill.id;
     skill.skill_id = id;
+    const open = skill as OpenSkill;
+    this.open.value = open;
     this.stepSource(id);
     this.userSkillDetails.setDetails(id);
     if (!isSet(skill.completed_at)) void this.setSkillReference(id).catch(() => undefined);
+    return open;
   }
 
-  getSkill(): SkillEntry | undefined {
+  getSkill(): OpenSkill | undefined {
     return this.open.value;
   }
 

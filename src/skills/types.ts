@@ -33,6 +33,9 @@ export interface SkillEntry {
   [field: string]: unknown;
 }
 
+/** The entry made the open skill: from then on it carries the id its steps and records go by. */
+export type OpenSkill = SkillEntry & { skill_id: number };
+
 /** The member's record of one skill. */
 export interface MemberSkillRecord {
   id?: number;

@@ -11,7 +11,7 @@ import type { SkillList } from '@/skills/SkillList';
 import type { SkillOpenRequest, SkillOpenRequests } from '@/skills/SkillOpenRequests';
 import { fixRoute, skillState, stepStateName } from '@/skills/stepRoutes';
 import { flattenSteps } from '@/skills/StepMethods';
-import { effectiveId, isSet, type SkillEntry, type Step } from '@/skills/types';
+import { effectiveId, isSet, type OpenSkill, type SkillEntry, type Step } from '@/skills/types';
 
 export interface SkillListCtrlDeps {
   skillAPI: SkillAPIService;
@@ -78,12 +78,12 @@ export class SkillListCtrl {
   async goToSkill(entry: SkillEntry, step?: string): Promise<void> {
     const { skillAPI: api, navigation, nav, events } = this.d;
     this.d.overlay.show();
-    api.setSkill(entry);
+    const open = api.setSkill(entry);
     entry.started_at = { date: new Date(this.d.now()) };
-    const steps = await this.topLevelSteps(entry);
+    const steps = await this.topLevelSteps(open);
     if (steps.length === 0) return;
     this.keptSteps = steps;
-    const skillId = entry.skill_id as number;
+    const skillId = open.skill_id;
     const order = entry.is_virtual ? steps : flattenSteps(steps);
     const named = step === undefined ? undefined : order.find((s) => isStep(s, step));
     const start = named ?? chooseEntryStep(steps);
@@ -125,9 +125,9 @@ export class SkillListCtrl {
     this.takeRequest();
   }
 
-  private async topLevelSteps(entry: SkillEntry): Promise<Step[]> {
+  private async topLevelSteps(entry: OpenSkill): Promise<Step[]> {
     if (entry.is_virtual) return entry.steps ?? [];
-    const source = this.d.skillAPI.stepSource(entry.skill_id as number);
+    const source = this.d.skillAPI.stepSource(entry.skill_id);
     const data = await sourceData((callback) => source.get(callback));
     return Array.isArray(data) ? (data as Step[]) : [];
   }
@@ -162,7 +162,7 @@ export class SkillListCtrl {
       const last = this.keptSteps?.[this.keptSteps.length - 1];
       if (last) {
         last.user_has_reached_step = true;
-        if (last.step_id !== undefined && last.step_id !== null) await api.setSkillCurrentStep(completed.skill_id as number, last.step_id);
+        if (last.step_id !== undefined && last.step_id !== null) await api.setSkillCurrentStep(completed.skill_id, last.step_id);
       }
       skillList.shouldLoad(true);
       void nav.go(STATE.home, {}, 'root');

@@ -12,7 +12,7 @@ import { STATE } from '@/core/stateNames';
 import { EARN_BADGE, STEP_STATE_PREFIX } from '@/skills/stepRoutes';
 
 import type { StepMethods } from '@/skills/StepMethods';
-import type { MemberSkillRecord, SkillEntry, Step } from '@/skills/types';
+import type { MemberSkillRecord, OpenSkill, SkillEntry, Step } from '@/skills/types';
 import type { UserSkillDetails } from '@/skills/UserSkillDetails';
 
 export const COMPLETE_FAILED = 'Something prevented the activity from saving. Try again or refresh the page';
@@ -102,8 +102,8 @@ export class SkillCtrl {
       return;
     }
     this.d.skillLinks.shown();
-    const skill = skillAPI.getSkill() as SkillEntry;
-    const skillId = skill.skill_id as number;
+    const skill = skillAPI.getSkill() as OpenSkill;
+    const skillId = skill.skill_id;
     this.state.currentSkill = skill;
     skill.hasReassessment = navigation.flattenedSteps.find((s) => s.templateUrl === EARN_BADGE);
     this.state.title = skill.name;
