@@ -4,7 +4,6 @@ import type { MemberState } from './state.ts';
 import type { SimEnv } from './types.ts';
 
 export const BASE_PATH = '/service';
-export const ADMIN_PREFIX = 'service/__sim/';
 
 /** A failure answer: the status and the text shown to the member. */
 export class ServiceError extends Error {

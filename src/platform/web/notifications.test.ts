@@ -1,18 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NOTIFICATIONS_KEY, WebNotifications, type Notifier } from './notifications';
-
-class MapArea {
-  readonly map = new Map<string, string>();
-  getItem(key: string) {
-    return this.map.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.map.set(key, value);
-  }
-  removeItem(key: string) {
-    this.map.delete(key);
-  }
-}
+import { MemoryKeyValueStore } from '@/platform/fake/storage';
 
 function notifier(permission: NotificationPermission | 'unsupported' = 'granted') {
   const shown: string[] = [];
@@ -40,7 +28,7 @@ describe('WebNotifications', () => {
   const at = (hours: number) => new Date(Date.now() + hours * HOUR);
 
   it('lists ids in the order scheduled, an id scheduled again last, and keeps them across reloads', async () => {
-    const area = new MapArea();
+    const area = new MemoryKeyValueStore();
     const first = new WebNotifications(area, notifier().n);
     await first.schedule({ id: 'activity-reminder-700', title: '', text: 'a', at: at(1), every: 'day' });
     await first.schedule({ id: 'activity-reminder-830', title: '', text: 'b', at: at(2), every: 'week' });
@@ -57,12 +45,12 @@ describe('WebNotifications', () => {
     ['denied', 'blocked'],
     ['unsupported', 'unsupported'],
   ] as const)('with permission %s, notifications are delivered %s', async (permission, delivery) => {
-    expect(await new WebNotifications(new MapArea(), notifier(permission).n).delivery()).toBe(delivery);
+    expect(await new WebNotifications(new MemoryKeyValueStore(), notifier(permission).n).delivery()).toBe(delivery);
   });
 
   it('shows a repeating notification at each of its times while permission is granted', async () => {
     const { n } = notifier('granted');
-    const notifications = new WebNotifications(new MapArea(), n);
+    const notifications = new WebNotifications(new MemoryKeyValueStore(), n);
     await notifications.schedule({ id: 'r', title: '', text: 'Time to log', at: at(1), every: 'day' });
 
     vi.advanceTimersByTime(HOUR - 1);
@@ -75,7 +63,7 @@ describe('WebNotifications', () => {
   });
 
   it('drops a one-off once it has fired, and one that passed while no page was open', async () => {
-    const area = new MapArea();
+    const area = new MemoryKeyValueStore();
     const { n } = notifier('granted');
     const notifications = new WebNotifications(area, n);
     await notifications.schedule({ id: 'soon', title: '', text: 'x', at: at(1) });
@@ -91,7 +79,7 @@ describe('WebNotifications', () => {
 
   it('keeps the schedule but shows nothing without permission, and asks for it when undecided', async () => {
     const denied = notifier('denied');
-    const a = new WebNotifications(new MapArea(), denied.n);
+    const a = new WebNotifications(new MemoryKeyValueStore(), denied.n);
     await a.schedule({ id: 'r', title: '', text: 'x', at: at(1), every: 'day' });
     vi.advanceTimersByTime(2 * DAY);
     expect(denied.n.shown).toEqual([]);
@@ -99,12 +87,12 @@ describe('WebNotifications', () => {
     expect(denied.requested).not.toHaveBeenCalled();
 
     const undecided = notifier('default');
-    await new WebNotifications(new MapArea(), undecided.n).schedule({ id: 'r', title: '', text: 'x', at: at(1) });
+    await new WebNotifications(new MemoryKeyValueStore(), undecided.n).schedule({ id: 'r', title: '', text: 'x', at: at(1) });
     expect(undecided.requested).toHaveBeenCalledOnce();
   });
 
   it('shows nothing more for cancelled ids, nor after cancelAll', async () => {
-    const area = new MapArea();
+    const area = new MemoryKeyValueStore();
     const { n } = notifier('granted');
     const notifications = new WebNotifications(area, n);
     await notifications.schedule({ id: 'a', title: '', text: 'a', at: at(1), every: 'day' });
@@ -123,7 +111,7 @@ describe('WebNotifications', () => {
 
   it('waits out delays longer than a browser timer can take', async () => {
     const { n } = notifier('granted');
-    const notifications = new WebNotifications(new MapArea(), n);
+    const notifications = new WebNotifications(new MemoryKeyValueStore(), n);
     await notifications.schedule({ id: 'm', title: '', text: 'x', at: at(40 * 24) });
     vi.advanceTimersByTime(40 * DAY - 1);
     expect(n.shown).toEqual([]);
@@ -132,7 +120,7 @@ describe('WebNotifications', () => {
   });
 
   it.each([['not json'], ['{"id":"x"}'], ['[{"id":1,"at":"soon"}]']])('reads stored text %j as an empty schedule', async (text) => {
-    const area = new MapArea();
+    const area = new MemoryKeyValueStore();
     area.setItem(NOTIFICATIONS_KEY, text);
     expect(await new WebNotifications(area, notifier().n).listIds()).toEqual([]);
   });
