@@ -68,6 +68,30 @@ test.describe('profile', () => {
     ]);
   });
 
+  test('swiping moves between pages; back on the score page nothing is logged', async ({ page, sim }) => {
+    await openProfile(page, MEMBER);
+    await expect(currentPage(page).locator('.score-glass')).toBeVisible();
+    // Near the top of the pages, where every page has content.
+    const box = (await profile(page).locator('.profile-pages').boundingBox())!;
+    const touch = await page.context().newCDPSession(page);
+    const swipe = async (from: number, to: number) => {
+      const at = (x: number) => [{ x, y: box.y + 60 }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+      for (let i = 1; i <= 8; i++) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 8) });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await swipe(340, 40);
+    await expect(profile(page).getByRole('tab', { selected: true })).toHaveText('Mind');
+    // Once the pages have come to rest.
+    await expect(profile(page).locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
+    await swipe(40, 340);
+    await expect(profile(page).getByRole('tab', { selected: true })).toHaveText('evK Score');
+    const events = (await sim.log({ method: 'POST', path: /^json\/el2\/profile_\w+_view$/ })).map((r) => r.path);
+    expect(events).toEqual(['json/el2/profile_mind_view']);
+  });
+
   test('a factor bubble opens on a tap and closes when another opens or it is tapped again; the sheet tells more', async ({ page }) => {
     await openProfile(page, MEMBER);
     await profile(page).getByRole('tab', { name: 'Body' }).tap();
