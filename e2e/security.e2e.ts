@@ -32,7 +32,7 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   ];
 }
 
-/** Home, a skill's first steps, back Home, then every tab. */
+/** Home, a skill's first steps, back Home, every tab, then an article. */
 async function walkTheApp(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tab\/skills$/);
   await expect(home(page).locator('.home-card__name')).toBeVisible();
@@ -58,6 +58,11 @@ async function walkTheApp(page: Page): Promise<void> {
     await bar.locator('ion-tab-button', { hasText: label }).tap();
     await expect(page).toHaveURL(new RegExp(`${path}$`));
   }
+  // An article: service HTML with pictures and links.
+  await bar.locator('ion-tab-button', { hasText: 'Must Reads' }).tap();
+  await shown(page).locator('.blog-entry').first().tap();
+  await expect(page).toHaveURL(/\/blog\/post\/\d+$/);
+  await expect(shown(page).getByRole('heading', { level: 1 })).toBeVisible();
 }
 
 test.describe('content security policy', () => {
@@ -120,7 +125,8 @@ test.describe('secrets', () => {
     await signIn(page, GUARDED, SENTINEL);
     await walkTheApp(page);
     await page.reload();
-    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await expect(page).toHaveURL(/\/blog\/post\/\d+$/);
+    await expect(page.locator('#evk-splash')).toHaveCount(0);
 
     const stored = await page.evaluate(async () => {
       const texts = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage }), document.cookie];
