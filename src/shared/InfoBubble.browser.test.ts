@@ -61,6 +61,10 @@ describe('InfoBubble', () => {
     item('first').dispatchEvent(new PointerEvent('pointerenter', { pointerType: 'mouse' }));
     await settled();
     expect(openBubbles()).toEqual(['About A']);
+    // Enter on the item the mouse is over still toggles it.
+    item('first').dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+    await settled();
+    expect(openBubbles()).toEqual([]);
     item('first').dispatchEvent(new PointerEvent('pointerleave', { pointerType: 'mouse' }));
     await settled();
     expect(openBubbles()).toEqual([]);

@@ -140,8 +140,8 @@ export class ProfileCtrl {
     const dimensions = this.profile.dimensions;
     if (Array.isArray(dimensions) && dimensions !== this.preparedDimensions) {
       this.preparedDimensions = dimensions;
-      factorMethods.setupDimensions(dimensions.filter((d) => d && typeof d === 'object'));
-      this.graph.dimensions = dimensions.filter((d) => d && typeof d === 'object');
+      // An entry that is not a record has nothing to draw.
+      this.graph.dimensions = factorMethods.setupDimensions(dimensions.filter((d) => d && typeof d === 'object'));
       factorMethods.animateScoreMeters(this.graph.dimensions);
     } else if (!Array.isArray(dimensions)) {
       this.preparedDimensions = null;
