@@ -172,7 +172,11 @@ export class SkillListCtrl {
   }
 }
 
-/** Home's logic, built from the app's services. */
-export function useSkillListCtrl(): SkillListCtrl {
-  return new SkillListCtrl(useServices());
+/**
+ * Builds Home's logic from the app's services. Home builds it afresh on every
+ * entry, long after its setup, so it takes the builder rather than one instance.
+ */
+export function useSkillListCtrl(): () => SkillListCtrl {
+  const services = useServices();
+  return () => new SkillListCtrl(services);
 }
