@@ -130,6 +130,8 @@ test.describe('activities', () => {
     await sim.clearLog();
     await screen(page).getByRole('button', { name: 'Delete Call a friend' }).tap();
     await expect(row(page, 'Call a friend')).toHaveCount(0);
+    // The focus goes on to the next row's Delete, not back to the top of the page.
+    await expect(screen(page).getByRole('button', { name: 'Delete Box breathing' })).toBeFocused();
     await expect
       .poll(async () => (await sim.log({ method: 'DELETE' })).map((r) => `${r.path} ${JSON.stringify(r.query)}`))
       .toEqual(['json/user/activity/82 {"source":"mobile"}']);
