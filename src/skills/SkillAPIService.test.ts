@@ -19,13 +19,13 @@ describe('SkillAPIService on the wire', () => {
     ],
     [
       'getQuestionGroupDetails',
-      (api: SkillAPIService) => api.getQuestionGroupDetails({ questionGroupId: 701, cache: true }),
+      (api: SkillAPIService) => api.getQuestionGroupDetails({ questionGroupId: 701 }),
       'json/question-group/701/details',
       [['cache', 'true']],
     ],
     [
       'getReassessmentQuestions',
-      (api: SkillAPIService) => api.getReassessmentQuestions({ skillId: 1201, cache: true }),
+      (api: SkillAPIService) => api.getReassessmentQuestions({ skillId: 1201 }),
       'json/skill/1201/reassessment',
       [['cache', 'true']],
     ],

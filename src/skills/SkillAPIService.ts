@@ -90,7 +90,7 @@ export class SkillAPIService {
     return this.call(this.client.get(fillTemplate('json/skill/:skillId/partner-unit', { skillId })), 'any');
   }
 
-  getQuestionGroupDetails(options: { questionGroupId: Id; cache?: boolean }): Promise<Record<string, unknown>> {
+  getQuestionGroupDetails(options: { questionGroupId: Id }): Promise<Record<string, unknown>> {
     const path = fillTemplate(
       'json/question-group/:questionGroupId/details',
       { questionGroupId: options.questionGroupId, cache: true },
@@ -108,7 +108,7 @@ export class SkillAPIService {
     return this.call(this.client.post(path, { questionSetId, questions }), 'record');
   }
 
-  getReassessmentQuestions(options: { skillId: Id; cache?: boolean }): Promise<Record<string, unknown>[]> {
+  getReassessmentQuestions(options: { skillId: Id }): Promise<Record<string, unknown>[]> {
     const path = fillTemplate('json/skill/:skillId/reassessment', { skillId: options.skillId, cache: true }, true);
     return this.call(this.client.get(path), 'list');
   }

@@ -89,7 +89,7 @@ export class EarnBadgeCtrl {
     d.badges.get();
     const skillId = d.skillAPI.getSkill()?.skill_id;
     if (skillId !== undefined) {
-      d.skillAPI.getReassessmentQuestions({ skillId, cache: true }).then(
+      d.skillAPI.getReassessmentQuestions({ skillId }).then(
         (answer) => (this.state.questions = readQuestions(answer)),
         () => undefined,
       );

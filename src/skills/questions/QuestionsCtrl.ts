@@ -102,7 +102,7 @@ export class QuestionsCtrl {
     const groupId = this.step?.question_group_id;
     const setId = this.step?.question_set_id;
     if (hasId(groupId)) {
-      skillAPI.getQuestionGroupDetails({ questionGroupId: groupId, cache: true }).then(
+      skillAPI.getQuestionGroupDetails({ questionGroupId: groupId }).then(
         (group) => {
           if (current() && typeof group.title === 'string') this.state.title = group.title;
         },
