@@ -208,6 +208,7 @@ test.describe('activities', () => {
     await expectAccessible(page, 'the activity page');
     await screen(page).getByRole('button', { name: 'ADD TO CALENDAR' }).tap();
     await expect(activeSlide(screen(page))).toContainText('Add to Calendar');
+    await expectAccessible(page, 'the schedule form of the activity page');
     await screen(page).getByRole('button', { name: 'Cancel' }).tap();
     await expect(activeSlide(screen(page))).toContainText('What To Do');
   });
