@@ -38,6 +38,13 @@ module.exports = {
       to: { path: '^src/app/' },
     },
     {
+      name: 'services-import-no-screen-logic',
+      severity: 'error',
+      comment: 'Services sit below the screens: only views and screen logic (a Ctrl, a sheet, a use… composable) use a …Ctrl.',
+      from: { path: '^src/', pathNot: [TEST, 'Ctrl\\.ts$', 'Sheet\\.ts$', '\\.vue$', '/use[A-Z][^/]*\\.ts$'] },
+      to: { path: 'Ctrl\\.ts$' },
+    },
+    {
       name: 'sim-imports-no-app',
       severity: 'error',
       from: { path: '^service-sim/' },
@@ -55,7 +62,11 @@ module.exports = {
     exclude: { path: '(^|/)(node_modules|dist[^/]*)/' },
     tsPreCompilationDeps: false,
     tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'], extensions: ['.ts', '.vue', '.js', '.mjs'] },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+      extensions: ['.ts', '.vue', '.js', '.mjs'],
+    },
     moduleSystems: ['es6'],
   },
 };
