@@ -5,21 +5,6 @@ import { useLiveEnvironment } from './environment';
 import { evaluateList, ExpressionError } from './expression';
 import type { LiveScope } from './types';
 
-/** Sets a text area's height to its content's, from the height it started with. */
-function attachElastic(el: HTMLElement): Detach {
-  if (!(el instanceof HTMLTextAreaElement)) return () => {};
-  const initial = el.style.height;
-  const fit = () => {
-    el.style.height = initial;
-    el.style.height = `${el.scrollHeight}px`;
-  };
-  fit();
-  for (const name of ['keyup', 'change', 'blur']) el.addEventListener(name, fit);
-  return () => {
-    for (const name of ['keyup', 'change', 'blur']) el.removeEventListener(name, fit);
-  };
-}
-
 function watchedValues(text: string, scope: LiveScope): unknown[] {
   try {
     return evaluateList(text, scope);
@@ -31,8 +16,9 @@ function watchedValues(text: string, scope: LiveScope): unknown[] {
 
 /**
  * An element of live content that carries behaviours: those of the shared
- * registry, focus, the elastic text area and term highlighting. They attach
- * once the element is in the document and detach when it leaves.
+ * registry, focus and term highlighting. They attach once the element is in
+ * the document and detach when it leaves. (`elastic` names a text area's
+ * growth; service content holds no text areas, so it has nothing to act on.)
  */
 export default defineComponent({
   name: 'LiveElement',
@@ -57,7 +43,6 @@ export default defineComponent({
           if (value !== null) detaches.push(behaviours[name](element, value, env.behaviours));
         }
       }
-      if (element.hasAttribute('elastic')) detaches.push(attachElastic(element));
       if (element.hasAttribute('autofocus')) element.focus();
       const highlight = props.highlight;
       if (highlight === undefined || !env.highlightTerms) return;

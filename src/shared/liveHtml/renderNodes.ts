@@ -26,7 +26,7 @@ export function propName(attribute: string): string {
   return RESERVED_PROPS.has(name) ? `${name}Attr` : name;
 }
 
-const ELEMENT_BEHAVIOURS = new Set([...BEHAVIOUR_ATTRIBUTES, HIGHLIGHT_TERMS, 'autofocus', 'elastic']);
+const ELEMENT_BEHAVIOURS = new Set([...BEHAVIOUR_ATTRIBUTES, HIGHLIGHT_TERMS, 'autofocus']);
 
 function componentNode(el: Element, tag: string, parts: RenderParts): VNode {
   const entry = parts.tags[tag];
