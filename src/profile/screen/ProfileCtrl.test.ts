@@ -14,6 +14,7 @@ async function tabFor(email = 'member@evenkeel.example') {
   const s = app.services;
   const logouts: number[] = [];
   const ctrl = new ProfileCtrl({
+    client: s.client,
     profile: s.profile,
     reassessmentQuestions: s.reassessmentQuestions,
     factorMethods: s.factorMethods,

@@ -1,12 +1,14 @@
-import { computed, reactive, watch, type ComputedRef } from 'vue';
+import { computed, reactive, shallowRef, watch, type ComputedRef } from 'vue';
 import type { EventChannel } from '@/core/events';
 import type { Nav } from '@/core/Nav';
+import type { ServiceClient } from '@/core/ServiceClient';
 import { VERSION } from '@/core/settings';
 import { STATE } from '@/core/stateNames';
 import type { UsageLog } from '@/core/usage';
 import type { ReassessmentQuestions } from '@/reassessment/ReassessmentQuestions';
+import { FactorsGraph } from '@/skills/factorsGraph/FactorsGraph';
+import type { FactorsGraphState } from '@/skills/factorsGraph/types';
 import type { FactorMethods } from '../FactorMethods';
-import { sortByLiftAndDrag } from '../factorOrder';
 import type { Profile } from '../Profile';
 import type { Dimension, Factor, ProfileRecord } from '../types';
 
@@ -21,6 +23,8 @@ export const PAGE_EVENTS = [
   'profile_personality_view',
 ] as const;
 
+const EMPTY_GRAPH: Pick<FactorsGraphState, 'factors' | 'dimensions'> = { factors: [], dimensions: [] };
+
 export interface ProfilePage {
   title: string;
   kind: 'score' | 'dimension' | 'sources' | 'personality';
@@ -28,6 +32,7 @@ export interface ProfilePage {
 }
 
 export interface ProfileCtrlDeps {
+  client: ServiceClient;
   profile: Profile;
   reassessmentQuestions: ReassessmentQuestions;
   factorMethods: FactorMethods;
@@ -47,14 +52,12 @@ export class ProfileCtrl {
   readonly profile: ProfileRecord;
   readonly version = `Version ${VERSION}`;
   readonly state = reactive({ page: 0, sheetOpen: false });
-  /** The factors prepared and ordered from the strongest drag to the strongest lift, and the dimensions. */
-  readonly graph = reactive({ factors: [] as Factor[], dimensions: [] as Dimension[] });
+  /** The factors graph the pages sit in: factors from the strongest drag to the strongest lift, and the dimensions. */
+  private readonly holder = shallowRef<FactorsGraph | null>(null);
   readonly pages: ComputedRef<ProfilePage[]>;
   readonly due: ComputedRef<boolean>;
   /** The profile could not be fetched and there is nothing to show. */
   readonly unavailable: ComputedRef<boolean>;
-  private preparedFactors: Factor[] | null = null;
-  private preparedDimensions: Dimension[] | null = null;
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly d: ProfileCtrlDeps) {
@@ -74,18 +77,32 @@ export class ProfileCtrl {
         { title: 'Personality', kind: 'personality' },
       ];
     });
+    // A graph sets itself up once from the profile; a profile fetched anew
+    // (after a reset) brings a new factor list and gets a new graph.
     this.stops.push(
       watch(
-        () => [this.profile.factors, this.profile.factors?.length, this.profile.dimensions],
-        () => this.prepare(),
+        () => this.profile.factors,
+        () => this.newGraph(),
         { immediate: true },
       ),
+      // Fewer pages (a profile emptied by a reset) leave the score page in view.
+      watch(
+        () => this.pages.value.length,
+        (count) => {
+          if (this.state.page >= count) this.state.page = 0;
+        },
+      ),
     );
+  }
+
+  get graph(): Pick<FactorsGraphState, 'factors' | 'dimensions'> {
+    return this.holder.value?.state ?? EMPTY_GRAPH;
   }
 
   dispose(): void {
     this.stops.forEach((stop) => stop());
     this.stops.length = 0;
+    this.holder.value?.dispose();
   }
 
   /** The factors of one dimension, in chart order. */
@@ -124,29 +141,9 @@ export class ProfileCtrl {
     void this.d.logout();
   }
 
-  /** Sets the graph up from the profile, again whenever a fetch brings a new factor list. */
-  private prepare(): void {
-    const { factorMethods } = this.d;
-    const factors = this.profile.factors;
-    if (Array.isArray(factors) && factors.length > 0 && factors !== this.preparedFactors) {
-      this.preparedFactors = factors;
-      sortByLiftAndDrag(factorMethods.setup(factors));
-      this.graph.factors = factors;
-      factorMethods.animateScoreMeters(factors);
-    } else if (!Array.isArray(factors) || factors.length === 0) {
-      this.preparedFactors = null;
-      this.graph.factors = [];
-    }
-    const dimensions = this.profile.dimensions;
-    if (Array.isArray(dimensions) && dimensions !== this.preparedDimensions) {
-      this.preparedDimensions = dimensions;
-      // An entry that is not a record has nothing to draw.
-      this.graph.dimensions = factorMethods.setupDimensions(dimensions.filter((d) => d && typeof d === 'object'));
-      factorMethods.animateScoreMeters(this.graph.dimensions);
-    } else if (!Array.isArray(dimensions)) {
-      this.preparedDimensions = null;
-      this.graph.dimensions = [];
-    }
-    if (this.state.page >= this.pages.value.length) this.state.page = 0;
+  private newGraph(): void {
+    const { client, factorMethods, profile } = this.d;
+    this.holder.value?.dispose();
+    this.holder.value = new FactorsGraph({ client, factorMethods, profile });
   }
 }

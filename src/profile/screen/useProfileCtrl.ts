@@ -7,6 +7,7 @@ const profileCtrlKey: InjectionKey<ProfileCtrl> = Symbol('evkProfileCtrl');
 function build(): ProfileCtrl {
   const s = useServices();
   return new ProfileCtrl({
+    client: s.client,
     profile: s.profile,
     reassessmentQuestions: s.reassessmentQuestions,
     factorMethods: s.factorMethods,
