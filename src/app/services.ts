@@ -99,7 +99,7 @@ export function createServices(platform: Platform, settings: Settings, options: 
   /** The Must Reads feed, once per run (it is the same for every member). */
   const posts = new Posts({ client, user, caches });
 
-  const progress = createProgressServices({ client, memberData, onSignedIn: (listener) => signIn.onSignedIn(listener), now });
+  const progress = createProgressServices({ client, memberData, now });
 
   /** The activity catalogue, its actions and the resume refresh. */
   const activityServices = createActivityServices({

@@ -8,8 +8,6 @@ import { Timeline } from './timeline/Timeline';
 export interface ProgressServiceDeps {
   client: ServiceClient;
   memberData: MemberDataReset;
-  /** Called after every successful sign-in, once the previous member's data is gone. */
-  onSignedIn: (listener: () => void) => void;
   now: () => number;
 }
 
@@ -22,7 +20,8 @@ export function createProgressServices(d: ProgressServiceDeps) {
   const badges = new Badges(d.client);
 
   d.memberData.join('sharedServices', () => badges.reset());
-  d.onSignedIn(() => void timeline.resetAndRefresh());
+  // A sign-in resets the member's data; the new member's history loads from its first page.
+  d.memberData.join('reload', () => void timeline.resetAndRefresh());
 
   return { formattedDates, timeline, consolidateTimelineData, badges };
 }
