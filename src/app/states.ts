@@ -1,15 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router';
 import { SIGN_IN_ADDRESS, STATE } from '@/core/stateNames';
 
-/** Screen meta: the title of screens that show only their frame so far. */
-declare module 'vue-router' {
-  interface RouteMeta {
-    title?: string;
-    backButton?: boolean;
-  }
-}
-
-const frame = () => import('@/shared/ScreenFrame.vue');
 const activityList = () => import('@/activities/screens/ActivityListScreen.vue');
 const skillScreen = () => import('@/skills/steps/SkillScreen.vue');
 
