@@ -1,4 +1,4 @@
-import type { NotificationsPort, ScheduledNotification } from '@/platform/ports';
+import type { NotificationDelivery, NotificationsPort, ScheduledNotification } from '@/platform/ports';
 
 export class FakeNotifications implements NotificationsPort {
   /** In the order scheduled; scheduling an id again replaces it and moves it last. */

@@ -1,4 +1,4 @@
-import type { NotificationsPort, ScheduledNotification } from '@/platform/ports';
+import type { NotificationDelivery, NotificationsPort, ScheduledNotification } from '@/platform/ports';
 import { nextFiring } from './notification-times';
 
 export const NOTIFICATIONS_KEY = 'evk-notifications';
