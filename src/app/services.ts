@@ -25,7 +25,7 @@ import { LocalStorageObjects, LocalUserData } from '@/core/localStore';
 import { MemberDataReset, SkillStepsCache } from '@/core/memberData';
 import { Nav } from '@/core/Nav';
 import { ResponseCaches } from '@/core/responseCaches';
-import { EnvPrefix, ServiceClient } from '@/core/ServiceClient';
+import { EnvPrefix, ServiceClient, type SentAhead } from '@/core/ServiceClient';
 import { SessionCookieStore } from '@/core/SessionCookieStore';
 import type { Settings } from '@/core/settings';
 import { UsageLog } from '@/core/usage';
@@ -39,6 +39,8 @@ export interface ServiceOptions {
   now?: () => number;
   /** The page of each step kind; tests give blank pages. */
   stepPage?: typeof stepPage;
+  /** The member-record request the entry sent while the app was loading; start-up takes its answer. */
+  memberRecordAhead?: SentAhead;
 }
 
 /** Builds every long-lived service once. Tests call it with the fake platform. */
@@ -142,6 +144,7 @@ export function createServices(platform: Platform, settings: Settings, options: 
     pendingLink,
     nav,
     isIOSNative,
+    memberRecordAhead: options.memberRecordAhead,
   });
 
   // Every completed screen change is named and focused for screen-reader and keyboard users.

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OFFLINE_MESSAGE } from './watchConnection';
+import type { ServiceAnswer } from './ServiceClient';
 import { createTestApp, signInAs, type TestApp } from '@/app/testing/testHarness';
 
 afterEach(() => vi.useRealTimers());
@@ -97,6 +98,61 @@ describe('first screen', () => {
     await started(app);
     await vi.waitFor(() => expect(app.wire('json/user/event-log').map((r) => r.body)).toEqual(['event=skill-step-cache-clear']));
     expect(screen(app)).toBe('sign-in-email');
+  });
+});
+
+describe('the member-record request the entry sent ahead', () => {
+  const member = { user_id: 7, has_assessed: true, mobile_onboarding: { is_complete: true } };
+
+  /** An answer that arrives when the test says so. */
+  function heldAnswer() {
+    let arrive!: (answer: ServiceAnswer) => void;
+    const answer = new Promise<ServiceAnswer>((resolve) => (arrive = resolve));
+    return { ahead: { path: 'json/user', answer }, arrive };
+  }
+
+  it('decides the first screen by its answer, even one still on its way, without a request of its own', async () => {
+    const { ahead, arrive } = heldAnswer();
+    const app = createTestApp({ memberRecordAhead: ahead });
+    await app.services.nav.router.push('/');
+    const run = app.services.startup.run();
+    await vi.waitFor(() => expect(app.services.overlay.state.visible).toBe(true));
+    expect(screen(app)).toBe('sign-in-email');
+    arrive({ ok: true, status: 200, data: member });
+    await run;
+    await vi.waitFor(() => expect(screen(app)).toBe('main.tab.skills'));
+    expect(app.services.user.get()).toMatchObject(member);
+    expect(app.services.overlay.state.visible).toBe(false);
+    expect(app.platform.splash.hideCount).toBeGreaterThan(0);
+    expect(app.wire('json/user')).toEqual([]);
+  });
+
+  it('a failed answer opens sign-in as a failed request does', async () => {
+    const { ahead, arrive } = heldAnswer();
+    const app = createTestApp({ memberRecordAhead: ahead });
+    arrive({ ok: false, status: 0, data: undefined });
+    await started(app);
+    expect(screen(app)).toBe('sign-in-email');
+    expect(app.wire('json/user')).toEqual([]);
+  });
+
+  it('is set aside where a stored session cookie is put back first: start-up asks again with it', async () => {
+    const first = createTestApp({ native: true, platformName: 'android' });
+    await signInAs(first, 'member@evenkeel.example');
+    const { ahead, arrive } = heldAnswer();
+    const app = createTestApp({ native: true, platformName: 'android', sim: first.sim, memberRecordAhead: ahead });
+    app.platform.secureStore.preset(
+      'session-cookie',
+      'evenkeel-companion',
+      first.platform.secureStore.peek('session-cookie', 'evenkeel-companion')!,
+    );
+    // Sent before the cookie was back: the service saw a visitor.
+    arrive({ ok: true, status: 200, data: { isSSOUser: false } });
+    first.sim.clearLog();
+    await started(app);
+    await vi.waitFor(() => expect(screen(app)).toBe('main.tab.skills'));
+    expect(app.wire('json/user')).toHaveLength(1);
+    expect(app.wire('json/user')[0].cookie).toMatch(/evk_session=/);
   });
 });
 

@@ -5,6 +5,7 @@ import type { LoadingOverlay } from './LoadingOverlay';
 import type { PendingLink } from './links';
 import type { SkillStepsCache } from './memberData';
 import type { Nav } from './Nav';
+import type { SentAhead } from './ServiceClient';
 import type { SessionCookieStore } from './SessionCookieStore';
 import type { Settings } from './settings';
 import type { UsageLog } from './usage';
@@ -34,6 +35,8 @@ export interface StartupDeps {
   pendingLink: PendingLink;
   nav: Nav;
   isIOSNative: () => boolean;
+  /** The member-record request the entry sent while the app was still loading. */
+  memberRecordAhead?: SentAhead;
 }
 
 /** From launch to the first real screen. */
@@ -51,6 +54,9 @@ export class AppStartup {
     await platform.shell.ready();
     this.d.connection.watchConnection();
     const ios = this.d.isIOSNative();
+    // The request sent ahead went out without a restored session cookie: it stands only where none was put back.
+    let ahead = this.d.memberRecordAhead;
+    this.d.memberRecordAhead = undefined;
     if (ios) {
       platform.keyboard.setNativeScroll(false);
       void platform.secureStore
@@ -62,10 +68,10 @@ export class AppStartup {
         .catch(() => undefined);
     } else {
       await migrated;
-      await this.restoreCookie();
+      if (await this.restoreCookie()) ahead = undefined;
     }
 
-    const answered = this.d.user.refresh();
+    const answered = this.d.user.refresh(ahead);
     platform.statusBar.styleDefault();
     const answer = await answered;
     // Only a record is a member record; any other answer is a failed one.
@@ -79,11 +85,14 @@ export class AppStartup {
     platform.splash.hide();
   }
 
-  private async restoreCookie(): Promise<void> {
+  /** True when a stored session cookie was put into the request layer. */
+  private async restoreCookie(): Promise<boolean> {
     const { platform } = this.d;
-    if (!platform.cookies.managesCookies) return;
+    if (!platform.cookies.managesCookies) return false;
     const cookie = await this.d.sessionCookie.load();
-    if (cookie) await platform.cookies.set(cookie, this.d.settings.cookieDomain).catch(() => undefined);
+    if (!cookie) return false;
+    await platform.cookies.set(cookie, this.d.settings.cookieDomain).catch(() => undefined);
+    return true;
   }
 
   private route(record: MemberRecord): void {

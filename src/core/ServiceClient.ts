@@ -9,6 +9,14 @@ export interface RequestOptions {
   body?: string | object;
   /** true: the per-run memory cache; a named cache: that persistent cache. */
   cache?: boolean | PersistentCache;
+  /** The same GET, already sent before the app was assembled: its answer is taken over instead of sending again. */
+  sentAhead?: SentAhead;
+}
+
+/** A GET sent at launch, before any client exists, whose answer a client takes over once. */
+export interface SentAhead {
+  readonly path: string;
+  readonly answer: Promise<ServiceAnswer>;
 }
 
 export interface ServiceAnswer<T = unknown> {
@@ -23,6 +31,22 @@ export interface ServiceAnswer<T = unknown> {
 const FORM = 'application/x-www-form-urlencoded';
 const noAnswer = (): ServiceAnswer => ({ ok: false, status: 0, data: undefined });
 const JSON_TYPE = 'application/json;charset=utf-8';
+
+function requestHeaders(): Record<string, string> {
+  return { 'X-Evk-App-Id': APP_ID, 'X-Evk-App-Version': VERSION, Accept: 'application/json, text/plain, */*' };
+}
+
+/**
+ * Sends a GET with the client's headers and time limit at once, so that its
+ * answer is on its way while the rest of the app still loads.
+ */
+export function sendAhead(transport: typeof fetch, settings: { baseUrl: string; requestTimeoutMs: number }, path: string): SentAhead {
+  const address = new EnvPrefix(settings.baseUrl).prefixUrl(path);
+  return {
+    path,
+    answer: send(transport, address, { method: 'GET', headers: requestHeaders(), credentials: 'include' }, settings.requestTimeoutMs),
+  };
+}
 
 /** The base URL followed by the service path, joined exactly as given. */
 export class EnvPrefix {
@@ -65,11 +89,7 @@ export class ServiceClient {
     const cached = this.fromCache(address, options.cache);
     if (cached) return cached as ServiceAnswer<T>;
 
-    const headers: Record<string, string> = {
-      'X-Evk-App-Id': APP_ID,
-      'X-Evk-App-Version': VERSION,
-      Accept: 'application/json, text/plain, */*',
-    };
+    const headers = requestHeaders();
     let body: string | undefined;
     if (options.body !== undefined && options.body !== null) {
       body = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
@@ -77,33 +97,13 @@ export class ServiceClient {
     }
 
     this.events.emit('loading:show');
-    const answer = await this.send(address, { method, headers, body, credentials: 'include' });
+    const ahead = method === 'GET' && options.sentAhead?.path === path ? options.sentAhead.answer : undefined;
+    const answer = await (ahead ?? send(this.transport, address, { method, headers, body, credentials: 'include' }, this.timeoutMs));
     if (answer.ok) {
       this.toCache(address, options.cache, answer);
       this.events.emit('loading:hide');
     }
     return answer as ServiceAnswer<T>;
-  }
-
-  /**
-   * A stalled service must not hold a screen forever: after the bounded wait
-   * the request counts as failed, as a dead transport does, and is abandoned.
-   */
-  private async send(address: string, init: RequestInit): Promise<ServiceAnswer> {
-    const abandon = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<ServiceAnswer>((resolve) => {
-      timer = setTimeout(() => {
-        abandon.abort();
-        resolve(noAnswer());
-      }, this.timeoutMs);
-    });
-    const answered = (async () => readAnswer(await this.transport(address, { ...init, signal: abandon.signal })))().catch(noAnswer);
-    try {
-      return await Promise.race([answered, timedOut]);
-    } finally {
-      clearTimeout(timer);
-    }
   }
 
   // Caches are an optimisation: storage that cannot be read or written (full,
@@ -130,6 +130,27 @@ export class ServiceClient {
     } catch {
       // The entry is dropped; the caller still gets the answer.
     }
+  }
+}
+
+/**
+ * A stalled service must not hold a screen forever: after the bounded wait
+ * the request counts as failed, as a dead transport does, and is abandoned.
+ */
+async function send(transport: typeof fetch, address: string, init: RequestInit, timeoutMs: number): Promise<ServiceAnswer> {
+  const abandon = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<ServiceAnswer>((resolve) => {
+    timer = setTimeout(() => {
+      abandon.abort();
+      resolve(noAnswer());
+    }, timeoutMs);
+  });
+  const answered = (async () => readAnswer(await transport(address, { ...init, signal: abandon.signal })))().catch(noAnswer);
+  try {
+    return await Promise.race([answered, timedOut]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

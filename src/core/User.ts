@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { ServiceAnswer, ServiceClient } from './ServiceClient';
+import type { SentAhead, ServiceAnswer, ServiceClient } from './ServiceClient';
 import { clearObject } from './localStore';
 import { isRecord } from './isRecord';
 
@@ -30,12 +30,15 @@ export class User {
     return this.record ?? (this.record = reactive({}));
   }
 
-  /** The new record object exists at once; resolves with the answer once it is in. */
-  async refresh(): Promise<ServiceAnswer<MemberRecord>> {
+  /**
+   * The new record object exists at once; resolves with the answer once it is in.
+   * `sentAhead`: a json/user request already on its way, whose answer is taken instead of asking again.
+   */
+  async refresh(sentAhead?: SentAhead): Promise<ServiceAnswer<MemberRecord>> {
     this.inProcess = true;
     const record: MemberRecord = reactive({});
     this.record = record;
-    const answer = await this.client.get<MemberRecord>('json/user');
+    const answer = await this.client.get<MemberRecord>('json/user', { sentAhead });
     if (answer.ok && isRecord(answer.data)) {
       Object.assign(record, answer.data);
     }

@@ -6,6 +6,7 @@ import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from 
 import type { Popup, Popups } from '@/shared/Popups';
 import { createServices, type Services } from '@/app/services';
 import { readSettings } from '@/core/settings';
+import type { SentAhead } from '@/core/ServiceClient';
 import { stateTable } from '@/app/states';
 
 export const TEST_BASE_URL = 'http://localhost/service/';
@@ -38,7 +39,7 @@ export interface TestApp {
 }
 
 export function createTestApp(
-  options: Partial<Omit<FakePlatformOptions, 'fetch'>> & { sim?: ServiceSim; now?: () => number } = {},
+  options: Partial<Omit<FakePlatformOptions, 'fetch'>> & { sim?: ServiceSim; now?: () => number; memberRecordAhead?: SentAhead } = {},
 ): TestApp {
   const sim = options.sim ?? createServiceSim();
   const platform = createFakePlatform({ ...options, fetch: sim.fetch });
@@ -49,6 +50,7 @@ export function createTestApp(
     popups,
     now: options.now,
     stepPage: () => async () => Blank,
+    memberRecordAhead: options.memberRecordAhead,
   });
   return {
     sim,

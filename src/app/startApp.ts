@@ -1,0 +1,47 @@
+import { createApp } from 'vue';
+import { IonicVue, useIonRouter } from '@ionic/vue';
+import { createRouter, createWebHistory } from '@ionic/vue-router';
+
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+import '@ionic/vue/css/padding.css';
+import '@ionic/vue/css/flex-utils.css';
+import '@ionic/vue/css/palettes/dark.system.css';
+import '@/theme.css';
+
+import App from './App.vue';
+import { stateTable } from '@/app/states';
+import { createServices } from '@/app/services';
+import { provideLiveHtml } from '@/app/liveTags';
+import { servicesKey } from '@/core/injection';
+import type { SentAhead } from '@/core/ServiceClient';
+import type { Settings } from '@/core/settings';
+import { launchAddress } from '@/core/launchAddress';
+import { SIGN_IN_ADDRESS } from '@/core/stateNames';
+import { createWebPlatform } from '@/platform/web';
+import { behavioursPlugin } from '@/shared/behaviours/directives';
+
+/** Builds the app around the member-record request the entry already sent, and mounts it. */
+export function startApp(settings: Settings, memberRecordAhead?: SentAhead): void {
+  // A reload on a member's screen waits, under the splash, for start-up to know who is signed in.
+  const launch = launchAddress(window.location.pathname);
+  if (launch) window.history.replaceState(null, '', SIGN_IN_ADDRESS + window.location.search);
+
+  const router = createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes: stateTable });
+  const platform = createWebPlatform();
+  const services = createServices(platform, settings, { router, memberRecordAhead });
+
+  if (launch) services.pendingLink.restore(launch);
+
+  // Start-up subscribes to the screen changes before the router makes its first move.
+  void services.startup.run();
+
+  const app = createApp(App).use(IonicVue).use(router).use(behavioursPlugin, services.behaviourContext);
+  app.provide(servicesKey, services);
+  provideLiveHtml(app, services);
+  services.nav.useIonNavigator(app.runWithContext(() => useIonRouter()));
+
+  void router.isReady().then(() => app.mount('#app'));
+}
