@@ -1,0 +1,38 @@
+import type { CalendarEvent, CalendarPort } from '@/platform/ports';
+import type { CapacitorPlugins } from './plugins';
+import { asError } from './errors';
+
+export const NO_CALENDAR_ACCESS = 'Evenkeel may not add events to your calendar. You can allow it in Settings.';
+
+/**
+ * The device calendar. Access is asked for at the first event (write-only
+ * where the system offers it); the event goes into the default calendar.
+ */
+export class DeviceCalendar implements CalendarPort {
+  constructor(private readonly plugin: CapacitorPlugins['calendar']) {}
+
+  async createEvent(event: CalendarEvent): Promise<void> {
+    try {
+      const { result } = await this.plugin.requestWriteOnlyCalendarAccess();
+      if (result !== 'granted') throw new Error(NO_CALENDAR_ACCESS);
+      await this.plugin.createEvent({
+        title: event.title,
+        ...(event.notes ? { description: event.notes } : {}),
+        startDate: event.start.getTime(),
+        endDate: event.end.getTime(),
+        // The plugin counts alerts from the start, negative before it.
+        alerts: event.reminders.map((minutes) => -minutes),
+        ...(event.recurrence
+          ? {
+              recurrence: {
+                frequency: event.recurrence.frequency,
+                ...(event.recurrence.until ? { end: event.recurrence.until.getTime() } : {}),
+              },
+            }
+          : {}),
+      });
+    } catch (reason) {
+      throw asError(reason, 'The event could not be added to your calendar.');
+    }
+  }
+}

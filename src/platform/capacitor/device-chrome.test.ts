@@ -1,0 +1,41 @@
+import { Style } from '@capacitor/status-bar';
+import { describe, expect, it } from 'vitest';
+import { NativeKeyboard, NativeSplash, NativeStatusBar } from './device-chrome';
+import { RecordingKeyboard, RecordingSplashScreen, RecordingStatusBar } from './testing/recordingPlugins';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('splash, keyboard and status bar', () => {
+  it('map each call to the plugin call', async () => {
+    const splash = new RecordingSplashScreen();
+    const keyboard = new RecordingKeyboard();
+    const statusBar = new RecordingStatusBar();
+    new NativeSplash(splash).show();
+    new NativeSplash(splash).hide();
+    new NativeKeyboard(keyboard).setNativeScroll(false);
+    new NativeKeyboard(keyboard).setAccessoryBarVisible(true);
+    new NativeStatusBar(statusBar).styleDefault();
+    expect(splash.calls).toEqual([['show', { autoHide: false }], ['hide']]);
+    expect(keyboard.calls).toEqual([
+      ['setScroll', { isDisabled: true }],
+      ['setAccessoryBarVisible', { isVisible: true }],
+    ]);
+    expect(statusBar.calls).toEqual([['setStyle', { style: Style.Default }]]);
+  });
+
+  it('swallow a refusal, as Android refuses the keyboard calls', async () => {
+    const keyboard = new RecordingKeyboard().fail('setScroll', new Error('not implemented on android'));
+    const splash = new RecordingSplashScreen().fail('hide', new Error('no splash'));
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      expect(() => new NativeKeyboard(keyboard).setNativeScroll(false)).not.toThrow();
+      expect(() => new NativeSplash(splash).hide()).not.toThrow();
+      await settle();
+    } finally {
+      process.off('unhandledRejection', record);
+    }
+    expect(unhandled).toEqual([]);
+  });
+});

@@ -1,0 +1,64 @@
+import type { Platform } from '@/platform/ports';
+import { IonicDialogs } from '@/platform/web/dialogs';
+import { InputPickers } from '@/platform/web/pickers';
+import { DocumentScreenAnnouncer } from '@/platform/web/screen-announcer';
+import { NativeBrowser } from './browser';
+import { DeviceCalendar } from './calendar';
+import { NativeCookies } from './cookies';
+import { NativeKeyboard, NativeSplash, NativeStatusBar } from './device-chrome';
+import { NativeDialogs } from './dialogs';
+import { PluginNetwork } from './network';
+import { DeviceNotifications } from './notifications';
+import { NativePickers } from './pickers';
+import { loadCapacitorPlugins, type CapacitorPlugins } from './plugins';
+import { KeychainSecureStore } from './secure-store';
+import { NativeShell } from './shell';
+import { PreferencesKeyValueStore } from './storage';
+
+export interface CapacitorPlatformOptions {
+  /** "ios" or "android", as Capacitor names it. */
+  platformName: string;
+  win: Window;
+  /** The transport for service requests; the web view's fetch by default. */
+  fetch?: typeof fetch;
+}
+
+/**
+ * Every port over the shell's plugins. What the ports answer synchronously
+ * (storage, the network state, the system version) is read first, so this
+ * resolves only once the platform can be handed out.
+ */
+export async function createCapacitorPlatform(plugins: CapacitorPlugins, options: CapacitorPlatformOptions): Promise<Platform> {
+  const { win, platformName } = options;
+  const [storage, network, shell] = await Promise.all([
+    PreferencesKeyValueStore.load(plugins.preferences),
+    PluginNetwork.create(plugins.network),
+    NativeShell.create(plugins, platformName, win.document),
+  ]);
+  const webDialogs = new IonicDialogs();
+  return {
+    storage,
+    secureStore: new KeychainSecureStore(plugins.secureStorage),
+    network,
+    splash: new NativeSplash(plugins.splashScreen),
+    keyboard: new NativeKeyboard(plugins.keyboard),
+    statusBar: new NativeStatusBar(plugins.statusBar),
+    notifications: new DeviceNotifications(plugins.localNotifications, platformName),
+    calendar: new DeviceCalendar(plugins.calendar),
+    pickers: new NativePickers(
+      plugins.datetimePicker,
+      new InputPickers(win.document, (kind, value, min) => webDialogs.promptValue(kind, value, min)),
+    ),
+    dialogs: new NativeDialogs(plugins.dialog, plugins.toast, webDialogs),
+    browser: new NativeBrowser(plugins.browser, plugins.appLauncher, win.location.href),
+    shell,
+    cookies: new NativeCookies(plugins.cookies),
+    announcer: new DocumentScreenAnnouncer(win.document),
+    fetch: options.fetch ?? ((input, init) => win.fetch(input, { ...init, credentials: 'include' })),
+  };
+}
+
+/** The platform of the iOS and Android apps. */
+export async function createNativePlatform(platformName: string, win: Window = window): Promise<Platform> {
+  return createCapacitorPlatform(await loadCapacitorPlugins(), { platformName, win });
+}
