@@ -1,0 +1,143 @@
+// Start-up of the iOS and Android apps: the whole app over the native
+// shell's adapters, each plugin replaced by a recording stand-in, against the
+// simulated service. A "device" is what outlives a relaunch: preferences and
+// keychain.
+import { CookieJar } from 'tough-cookie';
+import { describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router';
+import { createServiceSim, type ServiceSim } from '../../service-sim/app';
+import { createCapacitorPlatform } from '@/platform/capacitor';
+import {
+  asPlugins,
+  createRecordingPlugins,
+  RecordingSecureStorage,
+  type RecordingPlugins,
+} from '@/platform/capacitor/testing/recordingPlugins';
+import { fetchWithCookieJar } from '@/platform/fake/cookies';
+import { readSettings } from '@/core/settings';
+import { createServices, type Services } from './services';
+import { stateTable } from './states';
+import { RecordedPopups } from './testing/testHarness';
+
+const ORIGIN = 'https://localhost';
+const SETTINGS = readSettings({ VITE_EVK_BASE_URL: `${ORIGIN}/service/`, VITE_EVK_COOKIE_DOMAIN: 'localhost' });
+const PASSWORD_ENTRY = `${RecordingSecureStorage.PREFIX}${SETTINGS.keychainService}.pw`;
+const Blank = { render: () => null };
+
+function withoutViews(routes: RouteRecordRaw[]): RouteRecordRaw[] {
+  return routes.map((route) => {
+    const copy = { ...route } as RouteRecordRaw & { component?: unknown; children?: RouteRecordRaw[] };
+    if ('component' in copy && copy.component) copy.component = Blank;
+    if (copy.children) copy.children = withoutViews(copy.children);
+    return copy as RouteRecordRaw;
+  });
+}
+
+interface Device {
+  preferences: Map<string, string>;
+  keychain: Map<string, string>;
+}
+
+interface NativeApp {
+  plugins: RecordingPlugins;
+  services: Services;
+  jar: CookieJar;
+  screen(): unknown;
+}
+
+/** Launches the app on `device`; the web view's cookies start empty, as after the system cleared them. */
+async function launch(platformName: 'ios' | 'android', sim: ServiceSim, device: Device): Promise<NativeApp> {
+  const jar = new CookieJar();
+  const plugins = createRecordingPlugins({ ...device, jar });
+  const win = { document: { readyState: 'complete' }, location: { href: `${ORIGIN}/` } } as unknown as Window;
+  const platform = await createCapacitorPlatform(asPlugins(plugins), {
+    platformName,
+    win,
+    fetch: fetchWithCookieJar(sim.fetch, jar, ORIGIN),
+  });
+  const router = createRouter({ history: createMemoryHistory(), routes: withoutViews(stateTable) });
+  const services = createServices(platform, SETTINGS, { router, popups: new RecordedPopups(), stepPage: () => async () => Blank });
+  await router.push('/');
+  void services.startup.run();
+  return { plugins, services, jar, screen: () => router.currentRoute.value.name };
+}
+
+async function signIn(app: NativeApp, email = 'member@evenkeel.example'): Promise<void> {
+  await vi.waitFor(() => expect(app.screen()).toBe('sign-in-email'));
+  app.services.loginVars.email = email;
+  app.services.loginVars.password = 'resilience';
+  await app.services.signIn.SignIn((text) => {
+    throw new Error(`sign-in failed: ${text}`);
+  });
+  await vi.waitFor(() => expect(app.screen()).toBe('main.tab.skills'));
+}
+
+const newDevice = (): Device => ({ preferences: new Map(), keychain: new Map() });
+const loginPosts = (sim: ServiceSim) => sim.log.filter((r) => r.path === 'json/user/login');
+
+describe('start-up in the native shell', () => {
+  it('on iOS signs in silently with the password from the keychain', async () => {
+    const sim = createServiceSim();
+    const device = newDevice();
+    await signIn(await launch('ios', sim, device));
+    expect(device.keychain.get(PASSWORD_ENTRY)).toBe('resilience');
+    expect(JSON.parse(device.preferences.get('user')!)).toEqual({ email: 'member@evenkeel.example' });
+
+    sim.clearLog();
+    const app = await launch('ios', sim, device);
+    await vi.waitFor(() => expect(app.screen()).toBe('main.tab.skills'));
+    // The web view kept no cookie: only a sign-in with the right password reaches the home screen.
+    expect(loginPosts(sim).map((r) => r.body)).toEqual(['login[email]=member%40evenkeel.example&login[password]=***']);
+    expect(app.plugins.keyboard.argsOf('setScroll')).toEqual([[{ isDisabled: true }]]);
+    expect(app.plugins.statusBar.argsOf('setStyle')).toHaveLength(1);
+    expect(app.plugins.cookies.calls).toEqual([]);
+    await vi.waitFor(() => expect(app.plugins.splashScreen.argsOf('hide').length).toBeGreaterThan(0));
+  });
+
+  it('on Android puts the stored session cookie back for the cookie domain and needs no password', async () => {
+    const sim = createServiceSim();
+    const device = newDevice();
+    await signIn(await launch('android', sim, device));
+    expect(device.keychain.has(PASSWORD_ENTRY)).toBe(false);
+
+    sim.clearLog();
+    const app = await launch('android', sim, device);
+    await vi.waitFor(() => expect(app.screen()).toBe('main.tab.skills'));
+    expect(loginPosts(sim)).toEqual([]);
+    const [[restored]] = app.plugins.cookies.argsOf('setCookie') as [[{ url: string; key: string; value: string }]];
+    expect(restored).toMatchObject({ url: 'https://localhost/', key: 'evk_session' });
+    expect(restored.value).toMatch(/^[^;]+; Domain=localhost; Secure; HttpOnly$/);
+    const userRequests = sim.log.filter((r) => r.path === 'json/user');
+    expect(userRequests[0].cookie).toMatch(/evk_session=/);
+    expect(app.plugins.keyboard.calls).toEqual([]);
+  });
+
+  it('with nothing on the device opens the e-mail sign-in screen under a hidden splash', async () => {
+    const sim = createServiceSim();
+    const app = await launch('ios', sim, newDevice());
+    await vi.waitFor(() => expect(app.plugins.splashScreen.argsOf('hide').length).toBeGreaterThan(0));
+    expect(app.screen()).toBe('sign-in-email');
+    expect(loginPosts(sim)).toEqual([]);
+  });
+
+  it('a keychain that refuses to answer leaves the member-record request alone to decide', async () => {
+    const sim = createServiceSim();
+    const device = newDevice();
+    device.keychain.set(PASSWORD_ENTRY, 'resilience');
+    const jar = new CookieJar();
+    const plugins = createRecordingPlugins({ ...device, jar });
+    plugins.secureStorage.fail('getItem', { code: 'osError', message: 'The keychain is locked' });
+    const win = { document: { readyState: 'complete' }, location: { href: `${ORIGIN}/` } } as unknown as Window;
+    const platform = await createCapacitorPlatform(asPlugins(plugins), {
+      platformName: 'ios',
+      win,
+      fetch: fetchWithCookieJar(sim.fetch, jar, ORIGIN),
+    });
+    const router = createRouter({ history: createMemoryHistory(), routes: withoutViews(stateTable) });
+    const services = createServices(platform, SETTINGS, { router, popups: new RecordedPopups(), stepPage: () => async () => Blank });
+    await router.push('/');
+    await services.startup.run();
+    expect(router.currentRoute.value.name).toBe('sign-in-email');
+    expect(loginPosts(sim)).toEqual([]);
+  });
+});
