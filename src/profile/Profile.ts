@@ -14,7 +14,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 export class Profile {
   private readonly record: ProfileRecord = reactive({ factors: [], personality: {} });
   /** Reactive, so that a screen can tell a failed fetch from one under way. */
-  private readonly flags = reactive({ busy: false, failed: false });
+  private readonly flags = reactive({ busy: false, failed: false, loaded: false });
   private attempts = 0;
   private readonly maxAttempts = 1;
 
@@ -37,6 +37,7 @@ export class Profile {
     // Anything but a record would leave the screens without a factor list to read.
     this.flags.failed = !answer.ok || !isRecord(answer.data);
     if (!answer.ok || !isRecord(answer.data)) return;
+    this.flags.loaded = true;
     const data = { ...answer.data };
     if (!Array.isArray(data.factors)) delete data.factors;
     if (!isRecord(data.personality)) delete data.personality;
@@ -54,10 +55,16 @@ export class Profile {
     this.attempts = 0;
     this.flags.busy = false;
     this.flags.failed = false;
+    this.flags.loaded = false;
   }
 
   requestInProcess(): boolean {
     return this.flags.busy;
+  }
+
+  /** An answer has come in since the last reset. */
+  hasLoaded(): boolean {
+    return this.flags.loaded;
   }
 
   /** The last fetch failed (the record then stays as it was). */

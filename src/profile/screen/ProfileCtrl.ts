@@ -58,12 +58,15 @@ export class ProfileCtrl {
   readonly due: ComputedRef<boolean>;
   /** The profile could not be fetched and there is nothing to show. */
   readonly unavailable: ComputedRef<boolean>;
+  /** The profile came back without an assessment result to show. */
+  readonly noResults: ComputedRef<boolean>;
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly d: ProfileCtrlDeps) {
     this.profile = d.profile.get();
     d.reassessmentQuestions.get();
     this.unavailable = computed(() => d.profile.lastFetchFailed() && this.graph.dimensions.length === 0);
+    this.noResults = computed(() => d.profile.hasLoaded() && !d.profile.lastFetchFailed() && this.graph.dimensions.length === 0);
     this.due = computed(() => d.reassessmentQuestions.current.next_reassessment_date?.isToday === true);
     this.pages = computed(() => {
       const dimensions = this.graph.dimensions;
