@@ -68,4 +68,11 @@ describe('ReassessmentQuestions', () => {
     expect(record).toEqual({});
     expect(app.wire('json/custom-reassessment/1')).toHaveLength(1);
   });
+
+  it('sends nothing for a record without its id and reports the failure', async () => {
+    const app = await signedIn();
+    const sent = await app.services.reassessmentQuestions.submit({ questions: [{ id: 1, label: 'x', options: [], user_response: 3 }] });
+    expect(sent).toBe(false);
+    expect(app.sim.log.filter((r) => r.path.startsWith('my/'))).toHaveLength(0);
+  });
 });

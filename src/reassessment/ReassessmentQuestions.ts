@@ -74,7 +74,10 @@ export class ReassessmentQuestions {
   /** True when the service took the answers. */
   async submit(record: ReassessmentRecord): Promise<boolean> {
     const questions = record.questions ?? [];
-    const path = `my/custom_reassessment/${encodeURIComponent(String(record.reassessment_id ?? ''))}/reassess`;
+    const id = record.reassessment_id;
+    // Without its id there is no reassessment to send the answers to.
+    if ((typeof id !== 'number' && typeof id !== 'string') || String(id).trim() === '') return false;
+    const path = `my/custom_reassessment/${encodeURIComponent(String(id))}/reassess`;
     const answer = await this.client.post(path, submissionBody(questions));
     return answer.ok;
   }
