@@ -4,12 +4,19 @@ import { fileURLToPath, URL } from 'node:url';
 import { serviceSimPlugin } from './service-sim/vite-plugin.ts';
 import { contentSecurityPlugin } from './vite-plugins/contentSecurity.ts';
 import { ionicDefinitionsPlugin } from './vite-plugins/ionicDefinitions.ts';
+import { installableAppPlugins } from './vite-plugins/installableApp.ts';
 
 // The simulated service is mounted at /service/ unless the build points at a
 // real service (VITE_EVK_BASE_URL) and the simulator is turned off.
 export default defineConfig(() => ({
   // The policy's headers are set before the simulated service answers.
-  plugins: [vue(), contentSecurityPlugin(), ionicDefinitionsPlugin(), ...(process.env.EVK_NO_SIM ? [] : [serviceSimPlugin()])],
+  plugins: [
+    vue(),
+    contentSecurityPlugin(),
+    ionicDefinitionsPlugin(),
+    ...installableAppPlugins(),
+    ...(process.env.EVK_NO_SIM ? [] : [serviceSimPlugin()]),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

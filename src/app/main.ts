@@ -1,10 +1,20 @@
 // The entry. The member record decides the first screen, so it is asked for
 // before anything else loads; the app's code follows and takes the answer over.
+import { Capacitor } from '@capacitor/core';
 import { sendAhead } from '@/core/ServiceClient';
 import { readSettings } from '@/core/settings';
+import { registerServiceWorker } from '@/platform/web/service-worker';
 
 const settings = readSettings(import.meta.env);
-// The web build: the browser holds the session cookie, so nothing has to be put back before asking.
-const memberRecord = sendAhead((input, init) => fetch(input, { ...init, credentials: 'include' }), settings, 'json/user');
 
-void import('./startApp').then(({ startApp }) => startApp(settings, memberRecord));
+if (Capacitor.isNativePlatform()) {
+  // The shell's start-up puts a stored session cookie back before it asks for the member record.
+  void Promise.all([import('@/platform/capacitor'), import('./startApp')]).then(async ([{ createNativePlatform }, { startApp }]) =>
+    startApp(settings, undefined, await createNativePlatform(Capacitor.getPlatform())),
+  );
+} else {
+  // The web build: the browser holds the session cookie, so nothing has to be put back before asking.
+  const memberRecord = sendAhead((input, init) => fetch(input, { ...init, credentials: 'include' }), settings, 'json/user');
+  void import('./startApp').then(({ startApp }) => startApp(settings, memberRecord));
+  if (import.meta.env.PROD) registerServiceWorker(window, `${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL);
+}

@@ -20,17 +20,17 @@ import type { SentAhead } from '@/core/ServiceClient';
 import type { Settings } from '@/core/settings';
 import { launchAddress } from '@/core/launchAddress';
 import { SIGN_IN_ADDRESS } from '@/core/stateNames';
+import type { Platform } from '@/platform/ports';
 import { createWebPlatform } from '@/platform/web';
 import { behavioursPlugin } from '@/shared/behaviours/directives';
 
-/** Builds the app around the member-record request the entry already sent, and mounts it. */
-export function startApp(settings: Settings, memberRecordAhead?: SentAhead): void {
+/** Builds the app around the member-record request the entry already sent, and mounts it (the native shell hands in its own platform). */
+export function startApp(settings: Settings, memberRecordAhead?: SentAhead, platform: Platform = createWebPlatform()): void {
   // A reload on a member's screen waits, under the splash, for start-up to know who is signed in.
   const launch = launchAddress(window.location.pathname);
   if (launch) window.history.replaceState(null, '', SIGN_IN_ADDRESS + window.location.search);
 
   const router = createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes: stateTable });
-  const platform = createWebPlatform();
   const services = createServices(platform, settings, { router, memberRecordAhead });
 
   if (launch) services.pendingLink.restore(launch);

@@ -10,7 +10,7 @@ import { NativeDialogs } from './dialogs';
 import { PluginNetwork } from './network';
 import { DeviceNotifications } from './notifications';
 import { NativePickers } from './pickers';
-import { loadCapacitorPlugins, type CapacitorPlugins } from './plugins';
+import { capacitorPlugins, type CapacitorPlugins } from './plugins';
 import { KeychainSecureStore } from './secure-store';
 import { NativeShell } from './shell';
 import { PreferencesKeyValueStore } from './storage';
@@ -60,5 +60,5 @@ export async function createCapacitorPlatform(plugins: CapacitorPlugins, options
 
 /** The platform of the iOS and Android apps. */
 export async function createNativePlatform(platformName: string, win: Window = window): Promise<Platform> {
-  return createCapacitorPlatform(await loadCapacitorPlugins(), { platformName, win });
+  return createCapacitorPlatform(capacitorPlugins(), { platformName, win });
 }

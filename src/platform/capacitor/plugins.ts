@@ -1,19 +1,19 @@
-import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
-import type { AppPlugin } from '@capacitor/app';
-import type { AppLauncherPlugin } from '@capacitor/app-launcher';
-import type { BrowserPlugin } from '@capacitor/browser';
-import type { CapacitorCookies } from '@capacitor/core';
-import type { DevicePlugin } from '@capacitor/device';
-import type { DialogPlugin } from '@capacitor/dialog';
-import type { KeyboardPlugin } from '@capacitor/keyboard';
-import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
-import type { NetworkPlugin } from '@capacitor/network';
-import type { PreferencesPlugin } from '@capacitor/preferences';
-import type { SplashScreenPlugin } from '@capacitor/splash-screen';
-import type { StatusBarPlugin } from '@capacitor/status-bar';
-import type { ToastPlugin } from '@capacitor/toast';
-import type { DatetimePickerPlugin } from '@capawesome-team/capacitor-datetime-picker';
-import type { CapacitorCalendarPlugin } from '@ebarooni/capacitor-calendar';
+import { SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { App, type AppPlugin } from '@capacitor/app';
+import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
+import { Browser, type BrowserPlugin } from '@capacitor/browser';
+import { CapacitorCookies } from '@capacitor/core';
+import { Device, type DevicePlugin } from '@capacitor/device';
+import { Dialog, type DialogPlugin } from '@capacitor/dialog';
+import { Keyboard, type KeyboardPlugin } from '@capacitor/keyboard';
+import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import { Network, type NetworkPlugin } from '@capacitor/network';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { SplashScreen, type SplashScreenPlugin } from '@capacitor/splash-screen';
+import { StatusBar, type StatusBarPlugin } from '@capacitor/status-bar';
+import { Toast, type ToastPlugin } from '@capacitor/toast';
+import { DatetimePicker, type DatetimePickerPlugin } from '@capawesome-team/capacitor-datetime-picker';
+import { CapacitorCalendar, type CapacitorCalendarPlugin } from '@ebarooni/capacitor-calendar';
 
 /** The parts of each plugin that the shell's ports use; tests hand in recording stand-ins of the same shapes. */
 export interface CapacitorPlugins {
@@ -35,43 +35,8 @@ export interface CapacitorPlugins {
   cookies: Pick<typeof CapacitorCookies, 'setCookie'>;
 }
 
-/** The plugins of the native shell, loaded only there. */
-export async function loadCapacitorPlugins(): Promise<CapacitorPlugins> {
-  const [
-    { SecureStorage },
-    { App },
-    { AppLauncher },
-    { Browser },
-    { CapacitorCookies },
-    { Device },
-    { Dialog },
-    { Keyboard },
-    { LocalNotifications },
-    { Network },
-    { Preferences },
-    { SplashScreen },
-    { StatusBar },
-    { Toast },
-    { DatetimePicker },
-    { CapacitorCalendar },
-  ] = await Promise.all([
-    import('@aparajita/capacitor-secure-storage'),
-    import('@capacitor/app'),
-    import('@capacitor/app-launcher'),
-    import('@capacitor/browser'),
-    import('@capacitor/core'),
-    import('@capacitor/device'),
-    import('@capacitor/dialog'),
-    import('@capacitor/keyboard'),
-    import('@capacitor/local-notifications'),
-    import('@capacitor/network'),
-    import('@capacitor/preferences'),
-    import('@capacitor/splash-screen'),
-    import('@capacitor/status-bar'),
-    import('@capacitor/toast'),
-    import('@capawesome-team/capacitor-datetime-picker'),
-    import('@ebarooni/capacitor-calendar'),
-  ]);
+/** The plugins of the native shell; this folder is loaded only there. */
+export function capacitorPlugins(): CapacitorPlugins {
   return {
     preferences: Preferences,
     secureStorage: SecureStorage,
