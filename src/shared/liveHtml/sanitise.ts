@@ -174,7 +174,9 @@ function instance(options: SanitiserOptions): ReturnType<typeof build> {
   const tags = options.tags ?? NO_TAGS;
   let byOrigins = cache.get(tags);
   if (!byOrigins) cache.set(tags, (byOrigins = new Map()));
-  const key = `${(options.frameOrigins ?? []).join(' ')}|${(options.embedSources ?? []).join(' ')}`;
+  // A table may fill in after its first use (its components load later): what it holds is part of the key.
+  const held = Object.entries(tags).map(([tag, entry]) => `${tag}:${entry.attributes.join(',')}`);
+  const key = `${held.join(' ')}|${(options.frameOrigins ?? []).join(' ')}|${(options.embedSources ?? []).join(' ')}`;
   let built = byOrigins.get(key);
   if (!built) byOrigins.set(key, (built = build(options)));
   return built;

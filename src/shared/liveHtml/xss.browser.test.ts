@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { sanitiseHtml } from './sanitise';
+import type { LiveTag } from './types';
 import { mountLive, propsProbe } from './testing/liveTestApp';
 
 // Every vector tries to bump this counter or to reach the evil host.
@@ -164,6 +165,13 @@ describe('what the sanitiser keeps', () => {
     const html =
       '<div tap-to-open="open" scroll-to="bottom" animate="">x</div><p highlight-evk-terms="">t</p><div bind-html-compile="stepDetails.summary"></div>';
     expect(clean(html)).toBe(html);
+  });
+
+  it('keeps the attributes of a tag registered after the table was first used', () => {
+    const tags: Record<string, LiveTag> = {};
+    expect(sanitiseHtml('<quiz-card level="2"></quiz-card>', { tags })).toBe('');
+    tags['quiz-card'] = { component: {}, attributes: ['level'] };
+    expect(sanitiseHtml('<quiz-card level="2"></quiz-card>', { tags })).toBe('<quiz-card level="2"></quiz-card>');
   });
 
   it('keeps the player frame and no other', () => {
