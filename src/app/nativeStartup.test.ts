@@ -3,7 +3,7 @@
 // simulated service. A "device" is what outlives a relaunch: preferences and
 // keychain.
 import { CookieJar } from 'tough-cookie';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router';
 import { createServiceSim, type ServiceSim } from '../../service-sim/app';
 import { createCapacitorPlatform } from '@/platform/capacitor';
@@ -15,6 +15,7 @@ import {
 } from '@/platform/capacitor/testing/recordingPlugins';
 import { fetchWithCookieJar } from '@/platform/fake/cookies';
 import { readSettings } from '@/core/settings';
+import { OFFLINE_MESSAGE } from '@/core/watchConnection';
 import { createServices, type Services } from './services';
 import { stateTable } from './states';
 import { RecordedPopups } from './testing/testHarness';
@@ -23,6 +24,11 @@ const ORIGIN = 'https://localhost';
 const SETTINGS = readSettings({ VITE_EVK_BASE_URL: `${ORIGIN}/service/`, VITE_EVK_COOKIE_DOMAIN: 'localhost' });
 const PASSWORD_ENTRY = `${RecordingSecureStorage.PREFIX}${SETTINGS.keychainService}.pw`;
 const Blank = { render: () => null };
+// The web view as far as the adapters reach it: a loaded document with no screens in it.
+const win = {
+  document: { readyState: 'complete', querySelector: () => null, querySelectorAll: () => [] },
+  location: { href: `${ORIGIN}/` },
+} as unknown as Window;
 
 function withoutViews(routes: RouteRecordRaw[]): RouteRecordRaw[] {
   return routes.map((route) => {
@@ -49,7 +55,6 @@ interface NativeApp {
 async function launch(platformName: 'ios' | 'android', sim: ServiceSim, device: Device): Promise<NativeApp> {
   const jar = new CookieJar();
   const plugins = createRecordingPlugins({ ...device, jar });
-  const win = { document: { readyState: 'complete' }, location: { href: `${ORIGIN}/` } } as unknown as Window;
   const platform = await createCapacitorPlatform(asPlugins(plugins), {
     platformName,
     win,
@@ -74,6 +79,8 @@ async function signIn(app: NativeApp, email = 'member@evenkeel.example'): Promis
 
 const newDevice = (): Device => ({ preferences: new Map(), keychain: new Map() });
 const loginPosts = (sim: ServiceSim) => sim.log.filter((r) => r.path === 'json/user/login');
+
+afterEach(() => vi.useRealTimers());
 
 describe('start-up in the native shell', () => {
   it('on iOS signs in silently with the password from the keychain', async () => {
@@ -127,7 +134,6 @@ describe('start-up in the native shell', () => {
     const jar = new CookieJar();
     const plugins = createRecordingPlugins({ ...device, jar });
     plugins.secureStorage.fail('getItem', { code: 'osError', message: 'The keychain is locked' });
-    const win = { document: { readyState: 'complete' }, location: { href: `${ORIGIN}/` } } as unknown as Window;
     const platform = await createCapacitorPlatform(asPlugins(plugins), {
       platformName: 'ios',
       win,
@@ -139,5 +145,25 @@ describe('start-up in the native shell', () => {
     await services.startup.run();
     expect(router.currentRoute.value.name).toBe('sign-in-email');
     expect(loginPosts(sim)).toEqual([]);
+  });
+
+  it('launched without network shows the sign-in screen and, five seconds on, the "Disconnected" alert', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const plugins = createRecordingPlugins(newDevice());
+    plugins.network.status = { connected: false, connectionType: 'none' };
+    const platform = await createCapacitorPlatform(asPlugins(plugins), {
+      platformName: 'android',
+      win,
+      fetch: () => Promise.reject(new TypeError('Failed to fetch')),
+    });
+    const router = createRouter({ history: createMemoryHistory(), routes: withoutViews(stateTable) });
+    const services = createServices(platform, SETTINGS, { router, popups: new RecordedPopups(), stepPage: () => async () => Blank });
+    await router.push('/');
+    await services.startup.run();
+    expect(router.currentRoute.value.name).toBe('sign-in-email');
+    await vi.advanceTimersByTimeAsync(4900);
+    expect(plugins.dialog.argsOf('alert')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(plugins.dialog.argsOf('alert')).toEqual([[{ title: 'Disconnected', message: OFFLINE_MESSAGE, buttonTitle: 'Try again' }]]);
   });
 });

@@ -27,6 +27,7 @@ export interface SecureStore {
 
 export interface NetworkPort {
   isOnline(): boolean;
+  /** A listener that subscribes while the device is offline hears of it at once, as of a lost connection. */
   onOffline(listener: () => void): Unsubscribe;
   onOnline(listener: () => void): Unsubscribe;
 }

@@ -3,7 +3,7 @@ import { PluginNetwork } from './network';
 import { RecordingNetwork } from './testing/recordingPlugins';
 
 describe('PluginNetwork', () => {
-  it('starts from the device state and tells of a lost and a found connection once each', async () => {
+  it('starts from the device state, tells a launch without network, and a lost and a found connection once each', async () => {
     const plugin = new RecordingNetwork();
     plugin.status = { connected: false, connectionType: 'none' };
     const network = await PluginNetwork.create(plugin);
@@ -13,6 +13,8 @@ describe('PluginNetwork', () => {
     network.onOffline(offline);
     const stopOnline = network.onOnline(online);
 
+    await Promise.resolve();
+    expect(offline).toHaveBeenCalledTimes(1);
     plugin.change(true);
     expect(network.isOnline()).toBe(true);
     plugin.emit('networkStatusChange', { connected: true, connectionType: 'cellular' });
@@ -20,7 +22,7 @@ describe('PluginNetwork', () => {
     plugin.change(false);
     stopOnline();
     plugin.change(true);
-    expect([offline.mock.calls.length, online.mock.calls.length]).toEqual([1, 1]);
+    expect([offline.mock.calls.length, online.mock.calls.length]).toEqual([2, 1]);
   });
 
   it('counts as online where the device cannot tell', async () => {

@@ -1,5 +1,6 @@
 import type { NetworkPort, Unsubscribe } from '@/platform/ports';
 import { Listeners } from '@/platform/shared/listeners';
+import { offlineListener } from '@/platform/shared/offline-notice';
 import type { CapacitorPlugins } from './plugins';
 
 type Network = CapacitorPlugins['network'];
@@ -31,7 +32,7 @@ export class PluginNetwork implements NetworkPort {
   }
 
   onOffline(listener: () => void): Unsubscribe {
-    return this.offline.add(listener);
+    return offlineListener(() => this.connected, listener, (l) => this.offline.add(l));
   }
 
   onOnline(listener: () => void): Unsubscribe {

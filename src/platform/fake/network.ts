@@ -1,5 +1,6 @@
 import type { NetworkPort, Unsubscribe } from '@/platform/ports';
 import { Listeners } from '@/platform/shared/listeners';
+import { offlineListener } from '@/platform/shared/offline-notice';
 
 export class FakeNetwork implements NetworkPort {
   private readonly offline = new Listeners();
@@ -12,7 +13,7 @@ export class FakeNetwork implements NetworkPort {
   }
 
   onOffline(listener: () => void): Unsubscribe {
-    return this.offline.add(listener);
+    return offlineListener(() => this.state, listener, (l) => this.offline.add(l));
   }
 
   onOnline(listener: () => void): Unsubscribe {

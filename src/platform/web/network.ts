@@ -1,4 +1,5 @@
 import type { NetworkPort, Unsubscribe } from '@/platform/ports';
+import { offlineListener } from '@/platform/shared/offline-notice';
 
 export class WebNetwork implements NetworkPort {
   constructor(private readonly win: Window) {}
@@ -8,7 +9,7 @@ export class WebNetwork implements NetworkPort {
   }
 
   onOffline(listener: () => void): Unsubscribe {
-    return this.on('offline', listener);
+    return offlineListener(() => this.isOnline(), listener, (l) => this.on('offline', l));
   }
 
   onOnline(listener: () => void): Unsubscribe {

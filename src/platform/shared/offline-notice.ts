@@ -1,0 +1,24 @@
+import type { Unsubscribe } from '@/platform/ports';
+
+/**
+ * Subscribes an offline listener that also hears at once (once it has its
+ * unsubscribe) when the device is offline already: a launch without network
+ * is told like a connection that was lost.
+ */
+export function offlineListener(
+  isOnline: () => boolean,
+  listener: () => void,
+  subscribe: (listener: () => void) => Unsubscribe,
+): Unsubscribe {
+  let active = true;
+  const unsubscribe = subscribe(listener);
+  if (!isOnline()) {
+    queueMicrotask(() => {
+      if (active && !isOnline()) listener();
+    });
+  }
+  return () => {
+    active = false;
+    unsubscribe();
+  };
+}
