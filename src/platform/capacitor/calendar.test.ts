@@ -13,17 +13,23 @@ const walk = {
 describe('DeviceCalendar', () => {
   it('asks for write access, then creates the event with its reminders before the start', async () => {
     const plugin = new RecordingCalendar();
-    await new DeviceCalendar(plugin).createEvent(walk);
+    await new DeviceCalendar(plugin, 'ios').createEvent(walk);
     expect(plugin.calls).toEqual([
       ['requestWriteOnlyCalendarAccess'],
       ['createEvent', { title: 'Take a mindful walk', startDate: walk.start.getTime(), endDate: walk.end.getTime(), alerts: [-30] }],
     ]);
   });
 
+  it('on Android asks to read the calendars too, to find the default one', async () => {
+    const plugin = new RecordingCalendar();
+    await new DeviceCalendar(plugin, 'android').createEvent(walk);
+    expect(plugin.calls.map(([method]) => method)).toEqual(['requestFullCalendarAccess', 'createEvent']);
+  });
+
   it('gives a repeating event its frequency and end, and notes as its description', async () => {
     const plugin = new RecordingCalendar();
     const until = new Date(2028, 2, 7, 21, 35);
-    await new DeviceCalendar(plugin).createEvent({ ...walk, notes: 'Outside', recurrence: { frequency: 'weekly', until } });
+    await new DeviceCalendar(plugin, 'ios').createEvent({ ...walk, notes: 'Outside', recurrence: { frequency: 'weekly', until } });
     expect(plugin.argsOf('createEvent')[0][0]).toMatchObject({
       description: 'Outside',
       recurrence: { frequency: 'weekly', end: until.getTime() },
@@ -37,7 +43,7 @@ describe('DeviceCalendar', () => {
   ])('rejects with the calendar text when %s', async (_case, script, message) => {
     const plugin = new RecordingCalendar();
     script(plugin);
-    const error = await new DeviceCalendar(plugin).createEvent(walk).catch((e: unknown) => e);
+    const error = await new DeviceCalendar(plugin, 'ios').createEvent(walk).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).toBe(message);
   });

@@ -5,15 +5,22 @@ import { asError } from './errors';
 export const NO_CALENDAR_ACCESS = 'Evenkeel may not add events to your calendar. You can allow it in Settings.';
 
 /**
- * The device calendar. Access is asked for at the first event (write-only
- * where the system offers it); the event goes into the default calendar.
+ * The device calendar. Access is asked for at the first event; the event goes
+ * into the default calendar. iOS adds it with write-only access; Android must
+ * also read the calendars to find the default one.
  */
 export class DeviceCalendar implements CalendarPort {
-  constructor(private readonly plugin: CapacitorPlugins['calendar']) {}
+  constructor(
+    private readonly plugin: CapacitorPlugins['calendar'],
+    private readonly platformName: string,
+  ) {}
 
   async createEvent(event: CalendarEvent): Promise<void> {
     try {
-      const { result } = await this.plugin.requestWriteOnlyCalendarAccess();
+      const { result } =
+        this.platformName === 'android'
+          ? await this.plugin.requestFullCalendarAccess()
+          : await this.plugin.requestWriteOnlyCalendarAccess();
       if (result !== 'granted') throw new Error(NO_CALENDAR_ACCESS);
       await this.plugin.createEvent({
         title: event.title,

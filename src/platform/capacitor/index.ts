@@ -44,7 +44,7 @@ export async function createCapacitorPlatform(plugins: CapacitorPlugins, options
     keyboard: new NativeKeyboard(plugins.keyboard),
     statusBar: new NativeStatusBar(plugins.statusBar),
     notifications: new DeviceNotifications(plugins.localNotifications, platformName),
-    calendar: new DeviceCalendar(plugins.calendar),
+    calendar: new DeviceCalendar(plugins.calendar, platformName),
     pickers: new NativePickers(
       plugins.datetimePicker,
       new InputPickers(win.document, (kind, value, min) => webDialogs.promptValue(kind, value, min)),

@@ -32,7 +32,11 @@ export class PluginNetwork implements NetworkPort {
   }
 
   onOffline(listener: () => void): Unsubscribe {
-    return offlineListener(() => this.connected, listener, (l) => this.offline.add(l));
+    return offlineListener(
+      () => this.connected,
+      listener,
+      (l) => this.offline.add(l),
+    );
   }
 
   onOnline(listener: () => void): Unsubscribe {

@@ -24,7 +24,7 @@ export interface CapacitorPlugins {
   keyboard: Pick<KeyboardPlugin, 'setScroll' | 'setAccessoryBarVisible'>;
   statusBar: Pick<StatusBarPlugin, 'setStyle'>;
   localNotifications: Pick<LocalNotificationsPlugin, 'getPending' | 'schedule' | 'cancel' | 'checkPermissions' | 'requestPermissions'>;
-  calendar: Pick<CapacitorCalendarPlugin, 'createEvent' | 'requestWriteOnlyCalendarAccess'>;
+  calendar: Pick<CapacitorCalendarPlugin, 'createEvent' | 'requestWriteOnlyCalendarAccess' | 'requestFullCalendarAccess'>;
   datetimePicker: Pick<DatetimePickerPlugin, 'present'>;
   dialog: Pick<DialogPlugin, 'alert' | 'confirm'>;
   toast: Pick<ToastPlugin, 'show'>;

@@ -182,6 +182,10 @@ export class RecordingCalendar extends Recorder {
     await this.record('requestWriteOnlyCalendarAccess');
     return { result: this.access };
   }
+  async requestFullCalendarAccess() {
+    await this.record('requestFullCalendarAccess');
+    return { result: this.access };
+  }
   async createEvent(options: unknown) {
     await this.record('createEvent', options);
     return { id: `event-${this.argsOf('createEvent').length}`, ics: null };
