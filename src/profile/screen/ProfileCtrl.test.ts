@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { createTestApp, signInAs } from '@/app/testing/testHarness';
 import { midpointOf } from '../FactorsMidpoints';
@@ -50,12 +50,14 @@ describe('ProfileCtrl', () => {
 
   it('orders each dimension page from the strongest drag to the strongest lift, bars grown to the scores', async () => {
     const { ctrl } = await tabFor();
-    await settle();
-    const body = ctrl.factorsOf(ctrl.graph.dimensions[1]);
-    expect(body.map((f) => f.name).sort()).toEqual(['Eating Habits', 'Pain', 'Physical Activity', 'Sleep']);
-    const signed = body.map((f) => (f.score > midpointOf(f.name) ? f.height! : -f.height!));
-    expect(signed).toEqual([...signed].sort((a, b) => a - b));
-    expect(body.every((f) => f.scoreAnim === f.score)).toBe(true);
+    // The profile and the bars' grow-in arrive on timers of their own; a loaded machine may take a while.
+    await vi.waitFor(() => {
+      const body = ctrl.factorsOf(ctrl.graph.dimensions[1]);
+      expect(body.map((f) => f.name).sort()).toEqual(['Eating Habits', 'Pain', 'Physical Activity', 'Sleep']);
+      const signed = body.map((f) => (f.score > midpointOf(f.name) ? f.height! : -f.height!));
+      expect(signed).toEqual([...signed].sort((a, b) => a - b));
+      expect(body.every((f) => f.scoreAnim === f.score)).toBe(true);
+    });
   });
 
   it('logs each page that comes into view except the score page', async () => {
