@@ -5,6 +5,7 @@ import { serviceSimPlugin } from './service-sim/vite-plugin.ts';
 import { contentSecurityPlugin } from './vite-plugins/contentSecurity.ts';
 import { ionicDefinitionsPlugin } from './vite-plugins/ionicDefinitions.ts';
 import { installableAppPlugins } from './vite-plugins/installableApp.ts';
+import { ioniconsPerIconPlugin } from './vite-plugins/ioniconsPerIcon.ts';
 
 // The simulated service is mounted at /service/ unless the build points at a
 // real service (VITE_EVK_BASE_URL) and the simulator is turned off.
@@ -14,6 +15,7 @@ export default defineConfig(() => ({
     vue(),
     contentSecurityPlugin(),
     ionicDefinitionsPlugin(),
+    ioniconsPerIconPlugin(),
     ...installableAppPlugins(),
     ...(process.env.EVK_NO_SIM ? [] : [serviceSimPlugin()]),
   ],

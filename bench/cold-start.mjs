@@ -32,8 +32,9 @@ function firstScreenProbe(kind) {
 }
 
 /**
- * One cold start: milliseconds from navigation start to the first screen, and
- * the addresses of everything requested before it showed.
+ * One cold start: milliseconds from navigation start to the first screen, the
+ * addresses of everything requested before it showed, and when the member-record
+ * request (`json/user`) started, if the page sent one.
  */
 export async function coldStart(browser, { url, kind, cpuSlowdown, timeoutMs = 60_000 }) {
   const context = await browser.newContext({
@@ -51,8 +52,10 @@ export async function coldStart(browser, { url, kind, cpuSlowdown, timeoutMs = 6
     await page.waitForFunction(() => window.__evkFirstScreenMs !== undefined, null, { timeout: timeoutMs, polling: 100 });
     return await page.evaluate(() => {
       const ms = window.__evkFirstScreenMs;
-      const requested = performance.getEntriesByType('resource').filter((e) => e.startTime <= ms);
-      return { ms, requested: requested.map((e) => e.name) };
+      const resources = performance.getEntriesByType('resource');
+      const requested = resources.filter((e) => e.startTime <= ms);
+      const memberRecord = resources.find((e) => /\/json\/user$/.test(new URL(e.name).pathname));
+      return { ms, requested: requested.map((e) => e.name), memberRecordAt: memberRecord?.startTime };
     });
   } finally {
     await context.close();

@@ -1,8 +1,11 @@
 // `npm run bench`: the app against a bare Ionic Vue tabs page, both built by
-// Vite with the app's build settings. Prints the initial JavaScript and CSS
-// (what the page requested before its first screen showed, raw and gzip) and
-// the median cold start to the first screen in Chromium with the CPU slowed
-// down. Options: --runs N (default 7), --cpu R (default 4).
+// Vite with the app's build settings, and the same bare page as Ionic's starter
+// builds it (without the app's side-effect setting). Prints the initial
+// JavaScript and CSS (what the page requested before its first screen showed,
+// raw and gzip), the median cold start to the first screen in Chromium with
+// the CPU slowed down, when the app's member-record request starts, and
+// Lighthouse's performance score and total blocking time.
+// Options: --runs N (default 7), --cpu R (default 4), --lighthouse-runs N (default 3).
 import vue from '@vitejs/plugin-vue';
 import { chromium } from 'playwright-core';
 import { resolve } from 'node:path';
@@ -11,6 +14,7 @@ import { ROOT, buildApp, startPreview } from '../e2e/harness/app-server.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../e2e/harness/chromium.mjs';
 import { coldStart, median } from './cold-start.mjs';
 import { buildFiles, measureFiles } from './initial-assets.mjs';
+import { lighthouseScores } from './lighthouse.mjs';
 import { printTable } from './table.mjs';
 import { benchTimeline } from './timeline.mjs';
 
@@ -23,10 +27,13 @@ function option(name, fallback) {
 
 const runs = Math.round(option('runs', 7));
 const cpuSlowdown = option('cpu', 4);
+const lighthouseRuns = Math.round(option('lighthouse-runs', 3));
 const executablePath = requireChromium();
 const appOut = resolve(ROOT, 'dist-bench/app');
 const bareRoot = resolve(ROOT, 'bench/bare');
 const bareOut = resolve(ROOT, 'dist-bench/bare');
+const starterOut = resolve(ROOT, 'dist-bench/starter');
+const KINDS = ['app', 'bare', 'starter'];
 
 /** The app's own build settings, so the bare page is built the same way. */
 async function appBuildSettings() {
@@ -35,50 +42,72 @@ async function appBuildSettings() {
   return build;
 }
 
-console.log('Building the app and the bare tabs page …');
-await buildApp({ outDir: appOut });
-await buildApp({
-  outDir: bareOut,
-  root: bareRoot,
-  configFile: false,
-  extra: { plugins: [vue()], build: { ...(await appBuildSettings()), emptyOutDir: true } },
-});
+/** Ionic's starter has no side-effect setting: every component module counts as used. */
+function withoutSideEffectSetting(build) {
+  const { treeshake = {}, ...rolldownOptions } = build.rolldownOptions ?? {};
+  const { moduleSideEffects: _dropped, ...otherTreeshake } = treeshake;
+  return { ...build, rolldownOptions: { ...rolldownOptions, treeshake: otherTreeshake } };
+}
 
-const outDirs = { app: appOut, bare: bareOut };
+console.log('Building the app, the bare tabs page and the starter page …');
+const appSettings = await appBuildSettings();
+await buildApp({ outDir: appOut });
+for (const [outDir, build] of [
+  [bareOut, appSettings],
+  [starterOut, withoutSideEffectSetting(appSettings)],
+]) {
+  await buildApp({ outDir, root: bareRoot, configFile: false, extra: { plugins: [vue()], build: { ...build, emptyOutDir: true } } });
+}
+
+const outDirs = { app: appOut, bare: bareOut, starter: starterOut };
 const servers = {
   app: await startPreview({ outDir: appOut }),
   bare: await startPreview({ outDir: bareOut, root: bareRoot, configFile: false }),
+  starter: await startPreview({ outDir: starterOut, root: bareRoot, configFile: false }),
 };
+const resetService = () => fetch(`${servers.app.url}/service/__sim/reset`, { method: 'POST' });
 
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-const times = { app: [], bare: [] };
+const times = { app: [], bare: [], starter: [] };
+/** When the app's member-record request started, per run. */
+const memberRecordTimes = [];
 /** Per kind, how many runs requested each set of files before the first screen. */
-const fileSets = { app: new Map(), bare: new Map() };
+const fileSets = { app: new Map(), bare: new Map(), starter: new Map() };
+let lighthouse;
 try {
   const once = async (kind) => {
     // A visitor each time: the app's first screen asks the service who is signed in.
-    if (kind === 'app') await fetch(`${servers.app.url}/service/__sim/reset`, { method: 'POST' });
-    const run = await coldStart(browser, { url: `${servers[kind].url}/`, kind, cpuSlowdown });
+    if (kind === 'app') await resetService();
+    const run = await coldStart(browser, { url: `${servers[kind].url}/`, kind: kind === 'app' ? 'app' : 'bare', cpuSlowdown });
     const files = buildFiles(run.requested, servers[kind].url);
     const key = JSON.stringify(files);
     fileSets[kind].set(key, (fileSets[kind].get(key) ?? 0) + 1);
+    if (kind === 'app' && run.memberRecordAt !== undefined) memberRecordTimes.push(run.memberRecordAt);
     return run.ms;
   };
-  // One discarded round warms the servers and the disk; then the two alternate, so drift hits both.
-  await once('app');
-  await once('bare');
-  fileSets.app.clear();
-  fileSets.bare.clear();
+  // One discarded round warms the servers and the disk; then the kinds alternate, so drift hits all.
+  for (const kind of KINDS) await once(kind);
+  for (const kind of KINDS) fileSets[kind].clear();
+  memberRecordTimes.length = 0;
   for (let i = 0; i < runs; i++) {
-    for (const kind of ['app', 'bare']) {
+    for (const kind of KINDS) {
       times[kind].push(await once(kind));
       process.stdout.write('.');
     }
   }
+  await browser.close();
+  process.stdout.write('\nLighthouse ');
+  lighthouse = await lighthouseScores(Object.fromEntries(KINDS.map((kind) => [kind, `${servers[kind].url}/`])), {
+    chromePath: executablePath,
+    runs: lighthouseRuns,
+    beforeRun: async (kind) => {
+      if (kind === 'app') await resetService();
+    },
+  });
   process.stdout.write('\n');
 } finally {
   await browser.close();
-  await Promise.all([servers.app.close(), servers.bare.close()]);
+  await Promise.all(KINDS.map((kind) => servers[kind].close()));
 }
 
 /** The set of files most runs requested; runs that differ are reported. */
@@ -90,15 +119,15 @@ function initialFiles(kind) {
   return JSON.parse(key);
 }
 
-const sizes = {
-  app: measureFiles(outDirs.app, initialFiles('app')),
-  bare: measureFiles(outDirs.bare, initialFiles('bare')),
-};
+const byKind = (pick) => Object.fromEntries(KINDS.map((kind) => [kind, pick(kind)]));
 printTable({
-  sizes,
-  start: { app: median(times.app), bare: median(times.bare) },
-  spread: { app: [Math.min(...times.app), Math.max(...times.app)], bare: [Math.min(...times.bare), Math.max(...times.bare)] },
+  sizes: byKind((kind) => measureFiles(outDirs[kind], initialFiles(kind))),
+  start: byKind((kind) => median(times[kind])),
+  spread: byKind((kind) => [Math.min(...times[kind]), Math.max(...times[kind])]),
+  memberRecordAt: memberRecordTimes.length ? median(memberRecordTimes) : undefined,
+  lighthouse,
   runs,
+  lighthouseRuns,
   cpuSlowdown,
 });
 

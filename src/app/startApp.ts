@@ -14,7 +14,7 @@ import '@/theme.css';
 import App from './App.vue';
 import { stateTable } from '@/app/states';
 import { createServices } from '@/app/services';
-import { provideLiveHtml } from '@/app/liveTags';
+import { provideLiveHtml } from '@/app/liveContent';
 import { servicesKey } from '@/core/injection';
 import type { SentAhead } from '@/core/ServiceClient';
 import type { Settings } from '@/core/settings';

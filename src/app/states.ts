@@ -1,8 +1,10 @@
 import type { RouteRecordRaw } from 'vue-router';
 import { SIGN_IN_ADDRESS, STATE } from '@/core/stateNames';
+import { withLiveTags } from './liveContent';
 
 const activityList = () => import('@/activities/screens/ActivityListScreen.vue');
-const skillScreen = () => import('@/skills/steps/SkillScreen.vue');
+// Step content renders the live tags' components.
+const skillScreen = withLiveTags(() => import('@/skills/steps/SkillScreen.vue'));
 
 /** Every state of the app by name; step states are added while the app runs. */
 export const stateTable: RouteRecordRaw[] = [

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { IonicDialogs } from './dialogs';
 
 async function overlay(tag: 'ion-alert' | 'ion-toast'): Promise<HTMLElement> {
@@ -16,6 +16,9 @@ function text(root: HTMLElement, selector: string): string | undefined {
 
 describe('IonicDialogs', () => {
   const dialogs = new IonicDialogs();
+
+  // Toasts load with the first one; here before the first case.
+  beforeAll(() => import('./ionicToast'));
 
   afterEach(() => {
     document.querySelectorAll('ion-alert, ion-toast').forEach((el) => el.remove());

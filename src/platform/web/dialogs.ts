@@ -1,4 +1,4 @@
-import { alertController, toastController } from '@ionic/vue';
+import { alertController } from '@ionic/vue';
 import type { DialogsPort } from '@/platform/ports';
 import type { PickerKind } from './pickers';
 
@@ -36,7 +36,10 @@ export class IonicDialogs implements DialogsPort {
     return role === 'confirm';
   }
 
+  // Alerts come with the first screen, since the offline alert must show without a network;
+  // toasts follow a member's action and load with the first one.
   async toast(message: string): Promise<void> {
+    const { toastController } = await import('./ionicToast');
     const toast = await toastController.create({ message, duration: TOAST_MS, position: 'bottom' });
     await toast.present();
   }

@@ -1,0 +1,57 @@
+import type { App } from 'vue';
+import { liveEnvironmentKey, liveTagsKey, type LiveEnvironment, type LiveTag } from '@/shared/liveHtml/types';
+import type { Services } from './services';
+
+// The tags' components (tools, tips, graphs) are much of the app's code and no
+// first screen shows one: the provided table fills in with the first screen
+// whose route waits for it (`withLiveTags`).
+const tags: Record<string, LiveTag> = {};
+let loaded: Promise<void> | undefined;
+
+/** Loads the merged tag table into the provided one, once; a failed load is tried again next time. */
+export function loadLiveTags(): Promise<void> {
+  loaded ??= import('./liveTags').then(
+    ({ liveTags }) => void Object.assign(tags, liveTags),
+    (error: unknown) => {
+      loaded = undefined;
+      throw error;
+    },
+  );
+  return loaded;
+}
+
+/** A screen's loader that also waits for the tag table: for screens that render step content. */
+export function withLiveTags<T>(load: () => Promise<T>): () => Promise<T> {
+  return async () => (await Promise.all([load(), loadLiveTags()]))[0];
+}
+
+const OUTSIDE = /^(?:https?:|mailto:|tel:)/i;
+const APP_SCHEME = /^evenkeel:(?:\/\/)?/i;
+
+/** How live content reaches the app: links, behaviours, terms, the embed and player settings. */
+export function liveEnvironment(services: Services): LiveEnvironment {
+  const { nav, pendingLink, platform, settings, behaviourContext, termHighlighter } = services;
+  return {
+    openLink(href) {
+      const address = href.trim();
+      if (APP_SCHEME.test(address)) {
+        pendingLink.value = address.replace(APP_SCHEME, '');
+        pendingLink.follow();
+      } else if (OUTSIDE.test(address)) {
+        void platform.browser.openSystem(address).catch(() => undefined);
+      } else if (/^#?\//.test(address) && !address.startsWith('//')) {
+        void nav.goAddress(address.replace(/^#/, ''));
+      }
+    },
+    behaviours: behaviourContext,
+    highlightTerms: (area) => void termHighlighter.highlight(area),
+    trustedEmbedSources: settings.trustedEmbedSources,
+    videoPlayerPrefix: settings.videoPlayerPrefix,
+  };
+}
+
+/** Gives every screen the merged tag table and the live-content environment. */
+export function provideLiveHtml(app: App, services: Services): void {
+  app.provide(liveTagsKey, tags);
+  app.provide(liveEnvironmentKey, liveEnvironment(services));
+}
