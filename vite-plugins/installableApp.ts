@@ -62,7 +62,9 @@ export function installableAppPlugins(): PluginOption[] {
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/\/service\//],
         cleanupOutdatedCaches: true,
-        clientsClaim: false,
+        // The first worker takes over the page that installed it, so that screens loaded later in that
+        // visit come from the kept app even offline. A later version waits (no skipWaiting) for the next launch.
+        clientsClaim: true,
         skipWaiting: false,
       },
     }),
