@@ -32,11 +32,7 @@ export class PluginNetwork implements NetworkPort {
   }
 
   onOffline(listener: () => void): Unsubscribe {
-    return offlineListener(
-      () => this.connected,
-      listener,
-      (l) => this.offline.add(l),
-    );
+    return offlineListener(this, listener, (l) => this.offline.add(l));
   }
 
   onOnline(listener: () => void): Unsubscribe {

@@ -13,7 +13,7 @@ export class FakeNetwork implements NetworkPort {
   }
 
   onOffline(listener: () => void): Unsubscribe {
-    return offlineListener(() => this.state, listener, (l) => this.offline.add(l));
+    return offlineListener(this, listener, (l) => this.offline.add(l));
   }
 
   onOnline(listener: () => void): Unsubscribe {

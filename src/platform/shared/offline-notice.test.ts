@@ -8,11 +8,7 @@ function setup(online: boolean) {
   const state = { online };
   const notices = new Listeners();
   const listener = vi.fn();
-  const stop = offlineListener(
-    () => state.online,
-    listener,
-    (l) => notices.add(l),
-  );
+  const stop = offlineListener({ isOnline: () => state.online }, listener, (l) => notices.add(l));
   return { state, notices, listener, stop };
 }
 

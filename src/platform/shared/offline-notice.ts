@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '@/platform/ports';
+import type { NetworkPort, Unsubscribe } from '@/platform/ports';
 
 /**
  * Subscribes an offline listener that also hears at once (once it has its
@@ -6,15 +6,15 @@ import type { Unsubscribe } from '@/platform/ports';
  * is told like a connection that was lost.
  */
 export function offlineListener(
-  isOnline: () => boolean,
+  network: Pick<NetworkPort, 'isOnline'>,
   listener: () => void,
   subscribe: (listener: () => void) => Unsubscribe,
 ): Unsubscribe {
   let active = true;
   const unsubscribe = subscribe(listener);
-  if (!isOnline()) {
+  if (!network.isOnline()) {
     queueMicrotask(() => {
-      if (active && !isOnline()) listener();
+      if (active && !network.isOnline()) listener();
     });
   }
   return () => {

@@ -9,7 +9,7 @@ export class WebNetwork implements NetworkPort {
   }
 
   onOffline(listener: () => void): Unsubscribe {
-    return offlineListener(() => this.isOnline(), listener, (l) => this.on('offline', l));
+    return offlineListener(this, listener, (l) => this.on('offline', l));
   }
 
   onOnline(listener: () => void): Unsubscribe {
