@@ -1,5 +1,6 @@
 import { Style } from '@capacitor/status-bar';
 import { describe, expect, it } from 'vitest';
+import { FakeSplash } from '@/platform/fake/device-chrome';
 import { NativeKeyboard, NativeSplash, NativeStatusBar } from './device-chrome';
 import { RecordingKeyboard, RecordingSplashScreen, RecordingStatusBar } from './testing/recordingPlugins';
 
@@ -21,6 +22,16 @@ describe('splash, keyboard and status bar', () => {
       ['setAccessoryBarVisible', { isVisible: true }],
     ]);
     expect(statusBar.calls).toEqual([['setStyle', { style: Style.Default }]]);
+  });
+
+  it('uncover the page splash with the device one, and cover again with the device one alone', () => {
+    const plugin = new RecordingSplashScreen();
+    const page = new FakeSplash();
+    const splash = new NativeSplash(plugin, page);
+    splash.hide();
+    expect([page.visible, plugin.calls]).toEqual([false, [['hide']]]);
+    splash.show();
+    expect([page.visible, plugin.calls.at(-1)]).toEqual([false, ['show', { autoHide: false }]]);
   });
 
   it('swallow a refusal, as Android refuses the keyboard calls', async () => {

@@ -6,10 +6,19 @@ import type { CapacitorPlugins } from './plugins';
 // scrolling and accessory bar exist on iOS only) changes nothing on screen.
 const ignore = () => undefined;
 
+/**
+ * The launch screen of the device, and beneath it the page's own splash of
+ * index.html, which the shell loads too: hiding uncovers both. Covering
+ * again needs only the device's.
+ */
 export class NativeSplash implements SplashPort {
-  constructor(private readonly plugin: CapacitorPlugins['splashScreen']) {}
+  constructor(
+    private readonly plugin: CapacitorPlugins['splashScreen'],
+    private readonly page?: SplashPort,
+  ) {}
 
   hide(): void {
+    this.page?.hide();
     this.plugin.hide().catch(ignore);
   }
 

@@ -2,6 +2,7 @@ import type { Platform } from '@/platform/ports';
 import { IonicDialogs } from '@/platform/web/dialogs';
 import { InputPickers } from '@/platform/web/pickers';
 import { DocumentScreenAnnouncer } from '@/platform/web/screen-announcer';
+import { ElementSplash } from '@/platform/web/splash';
 import { NativeBrowser } from './browser';
 import { DeviceCalendar } from './calendar';
 import { NativeCookies } from './cookies';
@@ -40,7 +41,7 @@ export async function createCapacitorPlatform(plugins: CapacitorPlugins, options
     storage,
     secureStore: new KeychainSecureStore(plugins.secureStorage),
     network,
-    splash: new NativeSplash(plugins.splashScreen),
+    splash: new NativeSplash(plugins.splashScreen, new ElementSplash(win.document)),
     keyboard: new NativeKeyboard(plugins.keyboard),
     statusBar: new NativeStatusBar(plugins.statusBar),
     notifications: new DeviceNotifications(plugins.localNotifications, platformName),
