@@ -109,3 +109,17 @@ test('the web app manifest is served and valid for installing', async ({ page, r
   expect(await pngSize(request, touchIcon!)).toEqual([180, 180]);
   await expect(page.getByPlaceholder('YOUR EMAIL')).toBeVisible();
 });
+
+test("the web build's first load carries none of the native shell's plugins", async ({ page, request }) => {
+  const scripts: string[] = [];
+  page.on('response', (answer) => {
+    if (answer.request().resourceType() === 'script') scripts.push(answer.url());
+  });
+  await page.goto('/');
+  await expect(page.getByPlaceholder('YOUR EMAIL')).toBeVisible();
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const address of scripts) {
+    const text = await (await request.get(address)).text();
+    expect(text, address).not.toMatch(/LocalNotifications|SecureStorage|DatetimePicker|CapacitorCalendar/);
+  }
+});

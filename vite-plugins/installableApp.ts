@@ -62,9 +62,9 @@ export function installableAppPlugins(): PluginOption[] {
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/\/service\//],
         cleanupOutdatedCaches: true,
-        // The first worker takes over the page that installed it, so that screens loaded later in that
-        // visit come from the kept app even offline. A later version waits (no skipWaiting) for the next launch.
-        clientsClaim: true,
+        // The worker serves from the next launch on, never the page that installed it (a page taken over
+        // mid-visit lost its session on reload in the journeys); a new version likewise waits for the next launch.
+        clientsClaim: false,
         skipWaiting: false,
       },
     }),
