@@ -19,6 +19,9 @@ import { skillContentRoutes } from './skill-content.ts';
 import { skillRoutes } from './skills.ts';
 import { termRoutes } from './terms.ts';
 import { SimState } from './state.ts';
+import { inspirationRoutes } from './inspiration.ts';
+import { stressRoutes } from './stress.ts';
+import { toolRoutes } from './tools.ts';
 import type { MemberFlag, ServiceSim, SimDeps, SimEnv, SimOptions } from './types.ts';
 import { userRoutes } from './user.ts';
 import { badgeRoutes } from './badges.ts';
@@ -108,6 +111,7 @@ export function createServiceSim(options: SimOptions = {}): ServiceSim {
   for (const family of [userRoutes, skillRoutes, skillContentRoutes, questionRoutes, pictureRoutes]) {
     app.route(BASE_PATH, family(deps));
   }
+  for (const family of [toolRoutes, stressRoutes, inspirationRoutes]) app.route(BASE_PATH, family(deps));
   for (const family of [profileRoutes, reassessmentRoutes]) app.route(BASE_PATH, family(deps));
   app.route(BASE_PATH, libraryRoutes(deps));
   for (const family of [timelineRoutes, badgeRoutes]) app.route(BASE_PATH, family(deps));
