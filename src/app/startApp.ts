@@ -25,7 +25,7 @@ import { createWebPlatform } from '@/platform/web';
 import { behavioursPlugin } from '@/shared/behaviours/directives';
 
 /** Builds the app around the member-record request the entry already sent, and mounts it (the native shell hands in its own platform). */
-export function startApp(settings: Settings, memberRecordAhead?: SentAhead, platform: Platform = createWebPlatform()): void {
+export async function startApp(settings: Settings, memberRecordAhead?: SentAhead, platform: Platform = createWebPlatform()): Promise<void> {
   // A reload on a member's screen waits, under the splash, for start-up to know who is signed in.
   const launch = launchAddress(window.location.pathname);
   if (launch) window.history.replaceState(null, '', SIGN_IN_ADDRESS + window.location.search);
@@ -34,6 +34,8 @@ export function startApp(settings: Settings, memberRecordAhead?: SentAhead, plat
   const services = createServices(platform, settings, { router, memberRecordAhead });
 
   if (launch) services.pendingLink.restore(launch);
+  // Building the services and building the app are two tasks, so that neither holds the main thread long.
+  await new Promise((resolve) => setTimeout(resolve, 0));
 
   // Start-up subscribes to the screen changes before the router makes its first move.
   void services.startup.run();
@@ -43,5 +45,6 @@ export function startApp(settings: Settings, memberRecordAhead?: SentAhead, plat
   provideLiveHtml(app, services);
   services.nav.useIonNavigator(app.runWithContext(() => useIonRouter()));
 
-  void router.isReady().then(() => app.mount('#app'));
+  await router.isReady();
+  app.mount('#app');
 }
