@@ -67,3 +67,8 @@ export function idParam(c: Context<SimEnv>, name: string): number {
   if (!/^\d+$/.test(text)) throw new ServiceError(404, 'Not found');
   return Number(text);
 }
+
+/** A JSON object, as a body or a record inside one must be before its fields are read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

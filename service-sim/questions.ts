@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import type { QuestionSetSeed } from './content/types.ts';
-import { idParam, readFields, requireMember, ServiceError, textField } from './http.ts';
+import { idParam, readFields, requireMember, ServiceError, textField, isRecord } from './http.ts';
 import { SKILL_MESSAGES } from './skills.ts';
 import type { MemberState, SavedQuestion } from './state.ts';
 import type { SimDeps, SimEnv } from './types.ts';
@@ -42,8 +42,6 @@ function setView(set: QuestionSetSeed, saved: SavedQuestion[] | undefined) {
     ...(saved ? { questions_missed: set.questions.filter((q) => !answered(byId.get(q.id))).length } : {}),
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The question list of a save, or nothing when an entry or its options are not records. */
 function readQuestions(value: unknown): SavedQuestion[] | undefined {

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 import { TOOLS, type ToolComponentSeed, type ToolSeed } from './content/tools.ts';
-import { idParam, readBody, requireMember, ServiceError } from './http.ts';
+import { idParam, readBody, requireMember, ServiceError, isRecord } from './http.ts';
 import type { MemberState, SavedToolInput, StoredToolItem } from './state.ts';
 import { parseBracketForm } from './tool-form.ts';
 import type { SimDeps, SimEnv } from './types.ts';
@@ -15,7 +15,6 @@ export const TOOL_MESSAGES = {
 } as const;
 
 const KEPT_ANSWERS = 10;
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export class ToolBook {
   private readonly tools = new Map<number, ToolSeed>();

@@ -3,8 +3,7 @@ import { clearObject } from '@/core/localStore';
 import type { ServiceClient } from '@/core/ServiceClient';
 import { prepareFactor } from './FactorMethods';
 import type { Factor, ProfileRecord } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@/core/isRecord';
 
 /**
  * The member's assessment result from json/user/profile. The record is one

@@ -2,8 +2,7 @@ import { reactive, shallowReactive } from 'vue';
 import type { ServiceClient } from '@/core/ServiceClient';
 import type { FormattedDates } from '@/progress/FormattedDates';
 import type { ReassessmentQuestion, ReassessmentRecord } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@/core/isRecord';
 
 export const DATE_PATTERN = 'm/d/y';
 

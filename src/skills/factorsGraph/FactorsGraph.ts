@@ -6,6 +6,7 @@ import { sortByLiftAndDrag } from '@/profile/factorOrder';
 import type { Dimension, Factor, ProfileRecord } from '@/profile/types';
 import { HistoryAnimation } from './historyAnimation';
 import type { FactorsGraphState } from './types';
+import { isRecord } from '@/core/isRecord';
 
 export interface FactorsGraphDeps {
   client: Pick<ServiceClient, 'get'>;
@@ -20,8 +21,6 @@ export interface FactorsGraphOptions {
   /** A service path to fetch the factors from. */
   src?: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isFactor = (value: unknown): value is Factor =>
   isRecord(value) && typeof value.name === 'string' && Number.isFinite(Number(value.score));

@@ -5,6 +5,7 @@ import { FormValidation } from '@/shared/FormValidation';
 import type { SkillAPIService } from '../SkillAPIService';
 import { isSet, type MemberSkillRecord } from '../types';
 import type { UserSkillDetails } from '../UserSkillDetails';
+import { isRecord } from '@/core/isRecord';
 
 export const SUBMIT_FAILED = 'Something went wrong, please try re-submitting';
 
@@ -65,8 +66,6 @@ interface EarnBadgeState {
   firstTime: boolean | undefined;
   sending: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function readQuestions(answer: unknown): ReassessmentQuestion[] {
   if (!Array.isArray(answer)) return [];

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/isRecord';
 /** An option of a radio or checkbox question; `checked` is set by the app for checkboxes. */
 export interface QuestionOption {
   id: number | string;
@@ -28,8 +29,6 @@ export interface QuestionSet {
   questions_missed?: unknown;
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The answer as a question set, or nothing when it is not one a page can show. */
 export function readQuestionSet(answer: unknown): QuestionSet | undefined {
