@@ -1,39 +1,23 @@
-import { markRaw } from 'vue';
-import { lastOfType, limit, type ToolAddress, type ToolDeps, type ToolState } from './toolLoad';
-import type { ToolComponent, ToolItem } from './types';
+import { lastOfType, limit } from './toolLoad';
+import { ToolCtrl } from './ToolCtrl';
+import type { ToolItem } from './types';
 
 /** The list tool: pick entries offered, add entries of one's own, within the component's limits. */
-export class ListCtrl {
-  state: ToolState = 'loading';
-  component: ToolComponent | undefined = undefined;
+export class ListCtrl extends ToolCtrl {
   /** Selected items, set on arrival and then kept up by add, toggle and delete. */
   count = 0;
   /** Taken exactly as typed, spaces kept. */
   text = '';
 
-  private deps: ToolDeps;
-
-  constructor(
-    deps: ToolDeps,
-    readonly address: ToolAddress,
-  ) {
-    // The services stay plain objects when the logic is made reactive.
-    this.deps = markRaw(deps);
-  }
-
-  /** Call on the reactive proxy, so that the record arrives reactive. */
-  async load(): Promise<void> {
-    try {
-      const record = await this.deps.tools.getToolContent(this.address.toolId, this.address.componentId);
-      const component = lastOfType(record, 'list');
-      if (!component) throw new Error('no list component');
-      component.items ??= [];
-      this.component = component;
-      this.count = component.items.filter((item) => item.active === true).length;
-      this.state = 'done';
-    } catch {
-      this.state = 'error';
-    }
+  load(): Promise<void> {
+    return this.readComponent(
+      (record) => lastOfType(record, 'list'),
+      (component) => {
+        component.items ??= [];
+        this.component = component;
+        this.count = component.items.filter((item) => item.active === true).length;
+      },
+    );
   }
 
   get items(): ToolItem[] {

@@ -1,44 +1,29 @@
-import { markRaw } from 'vue';
 import { colourCategories } from './Categories';
-import { firstOfType, type ToolAddress, type ToolDeps, type ToolState } from './toolLoad';
-import type { ToolCategory, ToolComponent, ToolItem } from './types';
+import { firstOfType } from './toolLoad';
+import { ToolCtrl } from './ToolCtrl';
+import type { ToolCategory, ToolItem } from './types';
 
 /** The reflect tool: the sorted entries by category, and a written reflection on them. */
-export class ReflectCtrl {
-  state: ToolState = 'loading';
-  component: ToolComponent | undefined = undefined;
+export class ReflectCtrl extends ToolCtrl {
   entries: ToolItem[] = [];
   text = '';
 
-  private deps: ToolDeps;
-
-  constructor(
-    deps: ToolDeps,
-    readonly address: ToolAddress,
-  ) {
-    // The services stay plain objects when the logic is made reactive.
-    this.deps = markRaw(deps);
-  }
-
-  async load(): Promise<void> {
-    try {
-      const record = await this.deps.tools.getToolContent(this.address.toolId, this.address.componentId);
-      const component = firstOfType(record, 'reflect');
-      if (!component) throw new Error('no reflect component');
-      if (component.categories) colourCategories(component.categories);
-      this.component = component;
-      this.text = component.user_inputs?.[0] ?? '';
-      const handed = this.deps.listSort.get();
-      if (handed) {
-        this.entries = handed;
-      } else {
-        this.entries = (component.items ?? []).filter((item) => item.active === true && item.category_id !== 'null');
-        this.deps.listSort.set(this.entries);
-      }
-      this.state = 'done';
-    } catch {
-      this.state = 'error';
-    }
+  load(): Promise<void> {
+    return this.readComponent(
+      (record) => firstOfType(record, 'reflect'),
+      (component) => {
+        if (component.categories) colourCategories(component.categories);
+        this.component = component;
+        this.text = component.user_inputs?.[0] ?? '';
+        const handed = this.deps.listSort.get();
+        if (handed) {
+          this.entries = handed;
+        } else {
+          this.entries = (component.items ?? []).filter((item) => item.active === true && item.category_id !== 'null');
+          this.deps.listSort.set(this.entries);
+        }
+      },
+    );
   }
 
   get categories(): ToolCategory[] {

@@ -1,55 +1,40 @@
-import { markRaw } from 'vue';
 import { colourAt, colourCategories, type CategoryColour } from './Categories';
-import { lastOfType, limit, type ToolAddress, type ToolDeps, type ToolState } from './toolLoad';
-import type { Id, ToolCategory, ToolComponent, ToolItem } from './types';
+import { lastOfType, limit } from './toolLoad';
+import { ToolCtrl } from './ToolCtrl';
+import type { Id, ToolCategory, ToolItem } from './types';
 
 /** The sort tool: choose a category's paintbrush, then tap entries to paint them into it. */
-export class SortCtrl {
-  state: ToolState = 'loading';
-  component: ToolComponent | undefined = undefined;
+export class SortCtrl extends ToolCtrl {
   entries: ToolItem[] = [];
   active: { id: Id; colour: CategoryColour | undefined } | null = null;
 
-  private deps: ToolDeps;
+  load(): Promise<void> {
+    return this.readComponent(
+      (record) => lastOfType(record, 'sort'),
+      (component) => {
+        component.categories ??= [];
+        this.component = component;
+        for (const category of this.categories) {
+          category.sortedItems = [];
+          category.expanded = false;
+        }
+        colourCategories(this.categories);
 
-  constructor(
-    deps: ToolDeps,
-    readonly address: ToolAddress,
-  ) {
-    // The services stay plain objects when the logic is made reactive.
-    this.deps = markRaw(deps);
-  }
-
-  async load(): Promise<void> {
-    try {
-      const record = await this.deps.tools.getToolContent(this.address.toolId, this.address.componentId);
-      const component = lastOfType(record, 'sort');
-      if (!component) throw new Error('no sort component');
-      component.categories ??= [];
-      this.component = component;
-      for (const category of this.categories) {
-        category.sortedItems = [];
-        category.expanded = false;
-      }
-      colourCategories(this.categories);
-
-      const handed = this.deps.listSort.get();
-      if (handed) {
-        this.entries = [...handed];
-      } else {
-        this.entries = (component.items ?? []).filter((item) => item.active === true);
-        this.deps.listSort.set(this.entries);
-      }
-      for (const entry of this.entries) {
-        const category = this.categoryOf(entry);
-        if (!category) continue;
-        entry.color = category.color;
-        category.sortedItems!.unshift(entry);
-      }
-      this.state = 'done';
-    } catch {
-      this.state = 'error';
-    }
+        const handed = this.deps.listSort.get();
+        if (handed) {
+          this.entries = [...handed];
+        } else {
+          this.entries = (component.items ?? []).filter((item) => item.active === true);
+          this.deps.listSort.set(this.entries);
+        }
+        for (const entry of this.entries) {
+          const category = this.categoryOf(entry);
+          if (!category) continue;
+          entry.color = category.color;
+          category.sortedItems!.unshift(entry);
+        }
+      },
+    );
   }
 
   get categories(): ToolCategory[] {
