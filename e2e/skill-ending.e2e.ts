@@ -1,27 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
 import { signIn } from './member';
+import { home, stepPage, tapStep } from './skill-steps';
 
 const FINISHER = 'finisher@evenkeel.example';
 
-const screen = (page: Page) => page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const stepPage = (page: Page) => page.locator('.skill-steps ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const home = (page: Page) => screen(page).locator('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const sheet = (page: Page) => page.locator('ion-modal.review-sheet');
 /** The sheet's page in view. */
 const sheetPage = (page: Page) => sheet(page).locator('.swiper-slide-active');
-
-async function settled(page: Page): Promise<void> {
-  await expect(screen(page)).toHaveCount(1);
-  await expect.poll(() => stepPage(page).count()).toBeLessThanOrEqual(1);
-}
-
-async function tapStep(page: Page, label: 'NEXT' | 'DONE' | 'SUBMIT', path?: RegExp): Promise<void> {
-  await settled(page);
-  await stepPage(page).getByRole('button', { name: label, exact: true }).tap();
-  if (path) await expect(page).toHaveURL(path);
-  await settled(page);
-}
 
 async function signedInHome(page: Page): Promise<void> {
   await signIn(page, FINISHER);

@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type LoggedRequest } from './fixtures';
 import { signIn } from './member';
+import { home, screen, settled, stepPage, tapStep } from './skill-steps';
 
 const MEMBER = 'member@evenkeel.example';
 
-/** The top-level screen in view: the tabs page (Home) or the skill screen. */
-const screen = (page: Page) => page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-/** The step page in view inside the skill screen's step area. */
-const stepPage = (page: Page) => page.locator('.skill-steps ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
-/** Waits for the page transitions to end: one screen and at most one step page in view. */
-async function settled(page: Page): Promise<void> {
-  await expect(screen(page)).toHaveCount(1);
-  await expect.poll(() => stepPage(page).count()).toBeLessThanOrEqual(1);
-}
-const home = (page: Page) => screen(page).locator('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const segments = (page: Page) => screen(page).locator('.progress-bar__segment');
 
 const wire = (requests: LoggedRequest[]) => requests.map((r) => `${r.path} ${r.body}`.trim());
@@ -23,14 +13,6 @@ async function signedInHome(page: Page): Promise<void> {
   await signIn(page, MEMBER);
   await expect(page).toHaveURL(/\/tab\/skills$/);
   await expect(home(page).locator('.home-card__name')).toHaveText('Reframe Your Thinking');
-}
-
-/** Taps a step page's bottom-bar button and waits for the step it leads to. */
-async function tapStep(page: Page, label: 'NEXT' | 'BACK' | 'DONE', path?: RegExp): Promise<void> {
-  await settled(page);
-  await stepPage(page).getByRole('button', { name: label, exact: true }).tap();
-  if (path) await expect(page).toHaveURL(path);
-  await settled(page);
 }
 
 /** Complete / current marks of the progress bar, e.g. "x x Cx . . .". */
