@@ -180,8 +180,9 @@ test.describe('connection watch', () => {
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByPlaceholder('YOUR EMAIL')).toBeVisible();
-    // Ionic loads its tap and focus helpers when the page first goes idle (a faked timer here): let that happen while online.
-    await page.clock.runFor(100);
+    // Ionic loads its tap and focus helpers when the page first goes idle, and the app its alerts a second after the
+    // first screen (faked timers here): let that happen while online.
+    await page.clock.runFor(1500);
     await page.waitForLoadState('networkidle');
     const alert = page.locator('ion-alert');
 

@@ -24,6 +24,9 @@ import type { Platform } from '@/platform/ports';
 import { createWebPlatform } from '@/platform/web';
 import { behavioursPlugin } from '@/shared/behaviours/directives';
 
+/** Ionic's page transition into the first screen is over by then. */
+const FIRST_SCREEN_SETTLED_MS = 1000;
+
 /** Builds the app around the member-record request the entry already sent, and mounts it (the native shell hands in its own platform). */
 export async function startApp(settings: Settings, memberRecordAhead?: SentAhead, platform: Platform = createWebPlatform()): Promise<void> {
   // A reload on a member's screen waits, under the splash, for start-up to know who is signed in.
@@ -38,7 +41,13 @@ export async function startApp(settings: Settings, memberRecordAhead?: SentAhead
   await new Promise((resolve) => setTimeout(resolve, 0));
 
   // Start-up subscribes to the screen changes before the router makes its first move.
-  void services.startup.run();
+  // Alerts are no part of the first screen but must follow soon after it: the offline alert has to open with no network.
+  void services.startup.run().finally(() =>
+    setTimeout(() => {
+      platform.dialogs.prepare();
+      services.popups.prepare();
+    }, FIRST_SCREEN_SETTLED_MS),
+  );
 
   const app = createApp(App).use(IonicVue).use(router).use(behavioursPlugin, services.behaviourContext);
   app.provide(servicesKey, services);

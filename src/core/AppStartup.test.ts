@@ -122,7 +122,7 @@ describe('the member-record request the entry sent ahead', () => {
     await run;
     await vi.waitFor(() => expect(screen(app)).toBe('main.tab.skills'));
     expect(app.services.user.get()).toMatchObject(member);
-    expect(app.services.overlay.state.visible).toBe(false);
+    await vi.waitFor(() => expect(app.services.overlay.state.visible).toBe(false));
     expect(app.platform.splash.hideCount).toBeGreaterThan(0);
     expect(app.wire('json/user')).toEqual([]);
   });

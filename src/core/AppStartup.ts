@@ -74,15 +74,18 @@ export class AppStartup {
     const answered = this.d.user.refresh(ahead);
     platform.statusBar.styleDefault();
     const answer = await answered;
+    let firstScreen: Promise<void> | undefined;
     // Only a record is a member record; any other answer is a failed one.
     if (answer.ok && isRecord(answer.data)) {
       // Decide by this answer: a silent sign-in may already have replaced the held record by a newer, still empty one.
-      this.route(answer.data);
+      firstScreen = this.route(answer.data);
       this.d.skillStepsCache.clearSkillStepsCache(answer.data);
     } else {
-      void this.d.nav.go(STATE.signInEmail, {}, 'root');
+      firstScreen = this.d.nav.go(STATE.signInEmail, {}, 'root');
     }
     platform.splash.hide();
+    // Resolves once the first screen is in place, for what should wait until then.
+    await firstScreen?.catch(() => undefined);
   }
 
   /** True when a stored session cookie was put into the request layer. */
@@ -95,7 +98,8 @@ export class AppStartup {
     return true;
   }
 
-  private route(record: MemberRecord): void {
+  /** The navigation to the first screen, when start-up makes one. */
+  private route(record: MemberRecord): Promise<void> | undefined {
     const { nav, pendingLink } = this.d;
     switch (chooseFirstScreen(record, pendingLink.isPending)) {
       case 'stay':
@@ -107,11 +111,9 @@ export class AppStartup {
         pendingLink.follow();
         return;
       case STATE.home:
-        void nav.go(STATE.home, {}, 'root');
-        return;
+        return nav.go(STATE.home, {}, 'root');
       case STATE.onboarding:
-        void nav.go(STATE.onboarding, {}, 'root');
-        return;
+        return nav.go(STATE.onboarding, {}, 'root');
     }
   }
 }

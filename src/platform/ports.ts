@@ -113,6 +113,8 @@ export interface DialogsPort {
   confirm(message: string, title: string, buttons: [string, string]): Promise<boolean>;
   /** Resolves once the toast shows; it goes by itself. */
   toast(message: string): Promise<void>;
+  /** Loads ahead what an alert needs, so that one still opens after the network has gone. */
+  prepare(): void;
 }
 
 /** Both reject, opening nothing, for addresses other than http(s), mailto and tel. */

@@ -1,5 +1,4 @@
-import { alertController } from '@ionic/vue';
-
+import { loadOnce } from '@/platform/shared/loadOnce';
 export interface PopupButton {
   text: string;
   primary?: boolean;
@@ -15,11 +14,21 @@ export interface Popup {
 /** Pop-up dialogs for the app's own decisions (device-level alerts go through the dialogs port). */
 export interface Popups {
   open(popup: Popup): Promise<void>;
+  /** Loads ahead what a pop-up needs, so that one still opens after the network has gone. */
+  prepare(): void;
 }
 
 export class IonicPopups implements Popups {
+  private readonly alertController = loadOnce(() => import('./ionicAlert').then((m) => m.alertController));
+
+  prepare(): void {
+    this.alertController().catch(() => undefined);
+  }
+
   async open(popup: Popup): Promise<void> {
-    const alert = await alertController.create({
+    const alert = await (
+      await this.alertController()
+    ).create({
       header: popup.title,
       message: popup.text,
       cssClass: 'evk-popup',

@@ -27,6 +27,7 @@ export class RecordedPopups implements Popups {
   async open(popup: Popup): Promise<void> {
     this.opened.push(popup);
   }
+  prepare(): void {}
 }
 
 export interface TestApp {

@@ -30,6 +30,10 @@ export class NativeDialogs implements DialogsPort {
     }
   }
 
+  prepare(): void {
+    this.fallback.prepare();
+  }
+
   async toast(message: string): Promise<void> {
     try {
       await this.toaster.show({ text: message, duration: 'short', position: 'bottom' });

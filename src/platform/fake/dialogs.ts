@@ -31,6 +31,9 @@ export class FakeDialogs implements DialogsPort {
     );
   }
 
+  /** Nothing to load ahead. */
+  prepare(): void {}
+
   async toast(message: string): Promise<void> {
     this.shown.push({ kind: 'toast', message, title: '', buttons: [] });
   }

@@ -1,4 +1,4 @@
-import { alertController } from '@ionic/vue';
+import { loadOnce } from '@/platform/shared/loadOnce';
 import type { DialogsPort } from '@/platform/ports';
 import type { PickerKind } from './pickers';
 
@@ -10,8 +10,16 @@ const TOAST_MS = 2000;
  * `innerHTMLTemplatesEnabled` stays off (its default).
  */
 export class IonicDialogs implements DialogsPort {
+  private readonly alertController = loadOnce(() => import('./ionicAlert').then((m) => m.alertController));
+
+  prepare(): void {
+    this.alertController().catch(() => undefined);
+  }
+
   async alert(message: string, title: string, button: string): Promise<void> {
-    const alert = await alertController.create({
+    const alert = await (
+      await this.alertController()
+    ).create({
       header: title,
       message,
       buttons: [button],
@@ -22,7 +30,9 @@ export class IonicDialogs implements DialogsPort {
   }
 
   async confirm(message: string, title: string, [refuse, accept]: [string, string]): Promise<boolean> {
-    const alert = await alertController.create({
+    const alert = await (
+      await this.alertController()
+    ).create({
       header: title,
       message,
       buttons: [
@@ -36,8 +46,7 @@ export class IonicDialogs implements DialogsPort {
     return role === 'confirm';
   }
 
-  // Alerts come with the first screen, since the offline alert must show without a network;
-  // toasts follow a member's action and load with the first one.
+  // Toasts follow a member's action and load with the first one.
   async toast(message: string): Promise<void> {
     const { toastController } = await import('./ionicToast');
     const toast = await toastController.create({ message, duration: TOAST_MS, position: 'bottom' });
@@ -46,7 +55,9 @@ export class IonicDialogs implements DialogsPort {
 
   /** A date or time field in an alert, for browsers that cannot open their own picker. */
   async promptValue(kind: PickerKind, value: string, min?: string): Promise<string | null> {
-    const alert = await alertController.create({
+    const alert = await (
+      await this.alertController()
+    ).create({
       inputs: [{ name: 'value', type: kind, value, ...(min !== undefined ? { min } : {}) }],
       buttons: [
         { text: 'CANCEL', role: 'cancel' },
