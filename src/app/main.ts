@@ -1,16 +1,18 @@
 // The entry. The member record decides the first screen, so it is asked for
 // before anything else loads; the app's code follows and takes the answer over.
-import { Capacitor } from '@capacitor/core';
 import { sendAhead } from '@/core/ServiceClient';
 import { readSettings } from '@/core/settings';
+import { nativeShellName } from '@/platform/shared/nativeShell';
 import { registerServiceWorker } from '@/platform/web/service-worker';
 
 const settings = readSettings(import.meta.env);
 
-if (Capacitor.isNativePlatform()) {
+const shell = nativeShellName(window);
+
+if (shell) {
   // The shell's start-up puts a stored session cookie back before it asks for the member record.
   void Promise.all([import('@/platform/capacitor'), import('./startApp')]).then(async ([{ createNativePlatform }, { startApp }]) =>
-    startApp(settings, undefined, await createNativePlatform(Capacitor.getPlatform())),
+    startApp(settings, undefined, await createNativePlatform(shell)),
   );
 } else {
   // The web build: the browser holds the session cookie, so nothing has to be put back before asking.
