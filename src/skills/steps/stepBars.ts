@@ -60,3 +60,11 @@ export function bottomButtons(
     submit: shown?.templateUrl === EARN_BADGE,
   };
 }
+
+/** A forward button of a step page's bar: its label, and what a tap does. */
+export interface StepBarButton {
+  label: string;
+  /** The name read out when the label is empty and the button shows only its chevron. */
+  ariaLabel?: string;
+  press: () => void;
+}
