@@ -22,7 +22,6 @@ import { launchAddress } from '@/core/launchAddress';
 import { SIGN_IN_ADDRESS } from '@/core/stateNames';
 import type { Platform } from '@/platform/ports';
 import { createWebPlatform } from '@/platform/web';
-import { behavioursPlugin } from '@/shared/behaviours/directives';
 
 /** Ionic's page transition into the first screen is over by then. */
 const FIRST_SCREEN_SETTLED_MS = 1000;
@@ -49,7 +48,7 @@ export async function startApp(settings: Settings, memberRecordAhead?: SentAhead
     }, FIRST_SCREEN_SETTLED_MS),
   );
 
-  const app = createApp(App).use(IonicVue).use(router).use(behavioursPlugin, services.behaviourContext);
+  const app = createApp(App).use(IonicVue).use(router);
   app.provide(servicesKey, services);
   provideLiveHtml(app, services);
   services.nav.useIonNavigator(app.runWithContext(() => useIonRouter()));

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { createApp, h, nextTick, ref } from 'vue';
-import { behavioursPlugin } from './directives';
+import { servicesKey, type AppServices } from '@/core/injection';
 import BehaviourProbe from '@/shared/behaviours/testing/BehaviourProbe.vue';
 import { byId, fakeContext, nextTurn } from '@/shared/behaviours/testing/fakeContext';
 
@@ -22,7 +22,8 @@ function mountProbe() {
   const vue = createApp({
     render: () => h(BehaviourProbe, { spacer: spacer.value, watched: watched.value, pieceLoaded, onEnter: () => entered++ }),
   });
-  vue.use(behavioursPlugin, app.ctx);
+  // The directives take their context from the app's services, as in the app.
+  vue.provide(servicesKey, { behaviourContext: app.ctx } as unknown as AppServices);
   vue.mount(host);
   return { app, vue, host, spacer, watched, loadPiece, entered: () => entered };
 }

@@ -1,8 +1,9 @@
-import type { ObjectDirective, Plugin } from 'vue';
+import type { ObjectDirective } from 'vue';
+import { useServices } from '@/core/injection';
 import type { BehaviourContext, Detach } from './context';
-import { behaviourNames, behaviours, type BehaviourName } from './registry';
+import { behaviours, type BehaviourName } from './registry';
 
-// The app's templates reach the behaviours through these directives
+// Templates reach the behaviours through these directives
 // (v-scroll-to, v-tap-to-open, …), which only call the same attach functions
 // that service markup gets by attribute. A modifier stands for a flag
 // attribute of its name: v-scroll-to.animate="'bottom'" is
@@ -84,14 +85,11 @@ function directiveFor(name: BehaviourName, ctx: BehaviourContext): BehaviourDire
   return directive;
 }
 
-/** One directive per behaviour, keyed by its hyphenated name. */
-export function createBehaviourDirectives(ctx: BehaviourContext): Record<BehaviourName, BehaviourDirective> {
-  return Object.fromEntries(behaviourNames.map((name) => [name, directiveFor(name, ctx)])) as Record<BehaviourName, BehaviourDirective>;
+/**
+ * A behaviour's directive for a component's own template, from its setup:
+ * `const vFillView = useBehaviourDirective('fill-view')`. Components name the
+ * ones they use, so the behaviours load with the screens that have them.
+ */
+export function useBehaviourDirective(name: BehaviourName): BehaviourDirective {
+  return directiveFor(name, useServices().behaviourContext);
 }
-
-/** `app.use(behavioursPlugin, ctx)` registers every directive globally (v-scroll-to, …). */
-export const behavioursPlugin: Plugin<[BehaviourContext]> = {
-  install(app, ctx) {
-    for (const [name, directive] of Object.entries(createBehaviourDirectives(ctx))) app.directive(name, directive);
-  },
-};
