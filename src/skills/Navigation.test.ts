@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { TestApp } from '@/app/testing/testHarness';
-import { homeOf, MEMBER, NEWCOMER, posts, settle, signedIn, simWithMember } from '@/skills/testing/skillTestApp';
-import { BOOTCAMP_ID, type SkillEntry } from './types';
+import { entryOf, homeOf, MEMBER, NEWCOMER, posts, settle, signedIn, simWithMember } from '@/skills/testing/skillTestApp';
+import { BOOTCAMP_ID } from './types';
 
 async function opened(email: string, entryId: number, app?: TestApp) {
   app ??= await signedIn(email);
   const home = await homeOf(app);
-  const entry = home.state.skills.find((e: SkillEntry) => e.id === entryId)!;
+  const entry = entryOf(home, entryId);
   await home.goToSkill(entry);
   await settle();
   return { app, home, entry, s: app.services };
@@ -143,7 +143,7 @@ describe('step navigation through a bootcamp part', () => {
 describe('entering step states', () => {
   it('shows and posts nothing for a step state of a skill that is not open', async () => {
     const { app, home, s } = await opened(MEMBER, 1202);
-    await home.goToSkill(home.state.skills.find((e: SkillEntry) => e.id === 1201)!);
+    await home.goToSkill(entryOf(home, 1201));
     await settle();
     app.sim.clearLog();
     await s.nav.goAddress('/main/skill/1202/learn');

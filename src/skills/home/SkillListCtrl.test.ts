@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TestApp } from '@/app/testing/testHarness';
 import type { SkillListCtrl } from './SkillListCtrl';
-import { gets, homeOf, MEMBER, NEWCOMER, posts, settle, signedIn, simWithMember } from '@/skills/testing/skillTestApp';
-import type { SkillEntry } from '@/skills/types';
-
-const entryOf = (home: SkillListCtrl, id: number) => home.state.skills.find((e: SkillEntry) => e.id === id)!;
+import { entryOf, gets, homeOf, MEMBER, NEWCOMER, posts, settle, signedIn, simWithMember } from '@/skills/testing/skillTestApp';
 
 /** Opens an entry and walks NEXT until the member moves past the last step. */
 async function finish(app: TestApp, home: SkillListCtrl, id: number): Promise<void> {

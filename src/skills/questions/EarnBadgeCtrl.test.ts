@@ -1,24 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TestApp } from '@/app/testing/testHarness';
-import type { SkillEntry } from '@/skills/types';
-import { homeOf, settle, signedIn } from '@/skills/testing/skillTestApp';
+import { onStep, settle } from '@/skills/testing/skillTestApp';
 import { EarnBadgeCtrl, FIRST_TIME, REASSESS, SUBMIT_FAILED } from './EarnBadgeCtrl';
 
 beforeAll(async () => {
   await import('./EarnBadgePage.vue');
 });
-
-async function onEarnBadge(skillId: number): Promise<TestApp> {
-  const app = await signedIn();
-  const home = await homeOf(app);
-  await home.goToSkill(
-    home.state.skills.find((e: SkillEntry) => e.id === skillId)!,
-    'earn',
-  );
-  await vi.waitFor(() => expect(app.services.nav.currentPath).toBe(`/main/skill/${skillId}/earn`));
-  await settle();
-  return app;
-}
 
 function earnBadge(app: TestApp) {
   const showReview = vi.fn();
@@ -33,7 +20,7 @@ describe('the earn-badge page', () => {
     ['a skill not yet completed', 1201, FIRST_TIME],
     ['a completed skill', 1205, REASSESS],
   ])('introduces %s and loads the badges and its questions', async (_case, skillId, intro) => {
-    const app = await onEarnBadge(skillId);
+    const app = await onStep(skillId, 'earn');
     app.sim.clearLog();
     const { ctrl } = earnBadge(app);
     await settle();
@@ -47,7 +34,7 @@ describe('the earn-badge page', () => {
   });
 
   it('refuses a SUBMIT with a question unanswered, marking that question only', async () => {
-    const app = await onEarnBadge(1201);
+    const app = await onStep(1201, 'earn');
     const { ctrl, showReview } = earnBadge(app);
     await settle();
     const [first, second, third] = ctrl.state.questions;
@@ -61,7 +48,7 @@ describe('the earn-badge page', () => {
   });
 
   it('sends the record id and the answers in list order, byte for byte, then shows the review', async () => {
-    const app = await onEarnBadge(1201);
+    const app = await onStep(1201, 'earn');
     const { ctrl, showReview } = earnBadge(app);
     await settle();
     ctrl.state.questions.forEach((q, i) => ctrl.choose(q, q.options[[3, 4, 1][i]]));
@@ -81,7 +68,7 @@ describe('the earn-badge page', () => {
   });
 
   it('a SUBMIT before the questions arrive sends the four fixed members only', async () => {
-    const app = await onEarnBadge(1201);
+    const app = await onStep(1201, 'earn');
     app.sim.fault({ path: 'json/skill/1201/reassessment', delayMs: 5000 });
     const { ctrl } = earnBadge(app);
     const submitted = ctrl.submit();
@@ -94,7 +81,7 @@ describe('the earn-badge page', () => {
   });
 
   it('a failed submit alerts and keeps the answers on the page', async () => {
-    const app = await onEarnBadge(1201);
+    const app = await onStep(1201, 'earn');
     const { ctrl, showReview } = earnBadge(app);
     await settle();
     ctrl.state.questions.forEach((q) => ctrl.choose(q, q.options[2]));
@@ -110,7 +97,7 @@ describe('the earn-badge page', () => {
   });
 
   it('a double tap on SUBMIT sends once', async () => {
-    const app = await onEarnBadge(1201);
+    const app = await onStep(1201, 'earn');
     const { ctrl } = earnBadge(app);
     await settle();
     ctrl.state.questions.forEach((q) => ctrl.choose(q, q.options[2]));

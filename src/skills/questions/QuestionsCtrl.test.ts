@@ -1,8 +1,7 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { TestApp } from '@/app/testing/testHarness';
 import { KeyboardAccessoryBar } from '@/shared/behaviours/keyboardAccessoryBar';
-import type { SkillEntry } from '@/skills/types';
-import { homeOf, settle, signedIn } from '@/skills/testing/skillTestApp';
+import { entryOf, homeOf, onStep, settle, signedIn } from '@/skills/testing/skillTestApp';
 import { GoalsCtrl } from './GoalsCtrl';
 import { QuestionsCtrl } from './QuestionsCtrl';
 
@@ -10,19 +9,6 @@ import { QuestionsCtrl } from './QuestionsCtrl';
 beforeAll(async () => {
   await Promise.all([import('./QuestionsPage.vue'), import('./GoalsPage.vue'), import('./EarnBadgePage.vue')]);
 });
-
-/** A member on a skill's step, the way Home opens it. */
-async function onStep(skillId: number, step: string): Promise<TestApp> {
-  const app = await signedIn();
-  const home = await homeOf(app);
-  await home.goToSkill(
-    home.state.skills.find((e: SkillEntry) => e.id === skillId)!,
-    step,
-  );
-  await vi.waitFor(() => expect(app.services.nav.currentPath).toBe(`/main/skill/${skillId}/${step}`));
-  await settle();
-  return app;
-}
 
 function keyboard(): { bar: KeyboardAccessoryBar; shown: boolean[] } {
   const shown: boolean[] = [];
@@ -123,10 +109,7 @@ describe('sending the answers again when the app is closed', () => {
   it('sends every changed page once more in build order; a page whose save came back sends nothing', async () => {
     const app = await signedIn();
     const home = await homeOf(app);
-    await home.goToSkill(
-      home.state.skills.find((e: SkillEntry) => e.id === 1202)!,
-      'goals',
-    );
+    await home.goToSkill(entryOf(home, 1202), 'goals');
     await settle();
     const goals = goalPage(app);
     await settle();
@@ -135,10 +118,7 @@ describe('sending the answers again when the app is closed', () => {
     app.sim.fault({ path: 'json/question-set/802', method: 'POST', delayMs: 5000 });
     await app.services.nav.go('main.tab.skills', {}, 'root');
     await settle();
-    await home.goToSkill(
-      home.state.skills.find((e: SkillEntry) => e.id === 1201)!,
-      'questions',
-    );
+    await home.goToSkill(entryOf(home, 1201), 'questions');
     await settle();
     const { ctrl: questions } = questionPage(app);
     await settle();

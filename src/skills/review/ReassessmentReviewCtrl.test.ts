@@ -1,25 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { TestApp } from '@/app/testing/testHarness';
-import type { SkillEntry } from '@/skills/types';
-import { homeOf, settle, signedIn } from '@/skills/testing/skillTestApp';
+import { describe, expect, it } from 'vitest';
+import { onStep, settle } from '@/skills/testing/skillTestApp';
 import { changeText } from './changeText';
 import { ReassessmentReviewCtrl } from './ReassessmentReviewCtrl';
 
-async function openAt(skillId: number, step: string): Promise<TestApp> {
-  const app = await signedIn();
-  const home = await homeOf(app);
-  await home.goToSkill(
-    home.state.skills.find((e: SkillEntry) => e.id === skillId)!,
-    step,
-  );
-  await vi.waitFor(() => expect(app.services.nav.currentPath).toBe(`/main/skill/${skillId}/${step}`));
-  await settle();
-  return app;
-}
-
 describe('the review sheet', () => {
   it('after a reassessment has four pages and reloads the badges and the profile', async () => {
-    const app = await openAt(1201, 'earn');
+    const app = await onStep(1201, 'earn');
     const s = app.services;
     s.profile.get();
     s.badges.get();
@@ -45,7 +31,7 @@ describe('the review sheet', () => {
   });
 
   it('without a reassessment has one page; finishing closes it and moves past the last step', async () => {
-    const app = await openAt(1202, 'wrap-up');
+    const app = await onStep(1202, 'wrap-up');
     const s = app.services;
     const review = new ReassessmentReviewCtrl(s);
     const completed: string[] = [];
@@ -65,7 +51,7 @@ describe('the review sheet', () => {
   });
 
   it('a second showing starts afresh at the first page', async () => {
-    const app = await openAt(1201, 'earn');
+    const app = await onStep(1201, 'earn');
     const review = new ReassessmentReviewCtrl(app.services);
     app.services.skillAPI.getSkill()!.hasReassessment = app.services.navigation.current_step;
     review.show();

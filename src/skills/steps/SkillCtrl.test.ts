@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { TestApp } from '@/app/testing/testHarness';
 import { COMPLETE_FAILED, SkillCtrl } from './SkillCtrl';
 import type { SkillListCtrl } from '@/skills/home/SkillListCtrl';
-import { homeOf, MEMBER, posts, settle, signedIn } from '@/skills/testing/skillTestApp';
-import type { SkillEntry } from '@/skills/types';
+import { entryOf, homeOf, MEMBER, posts, settle, signedIn } from '@/skills/testing/skillTestApp';
 
 function screenOf(app: TestApp): SkillCtrl {
   const s = app.services;
@@ -12,10 +11,7 @@ function screenOf(app: TestApp): SkillCtrl {
 }
 
 async function openedAt(app: TestApp, home: SkillListCtrl, id: number, step?: string) {
-  await home.goToSkill(
-    home.state.skills.find((e: SkillEntry) => e.id === id)!,
-    step,
-  );
+  await home.goToSkill(entryOf(home, id), step);
   await settle();
   return screenOf(app);
 }
@@ -52,7 +48,7 @@ describe('the skill screen', () => {
   it('DONE on an open skill completes it for the part’s own id and then leaves it', async () => {
     const app = await signedIn();
     const home = await homeOf(app);
-    const part = home.state.skills.find((e: SkillEntry) => e.id === 10936911)!;
+    const part = entryOf(home, 10936911);
     const screen = await openedAt(app, home, 10936911, 'lean-on-others/reflect');
     const completed: string[] = [];
     app.services.events.on('skillCompleted', () => completed.push('x'));
@@ -67,7 +63,7 @@ describe('the skill screen', () => {
   it('a failed completion alerts, keeps the entry completed and stays', async () => {
     const app = await signedIn();
     const home = await homeOf(app);
-    const entry = home.state.skills.find((e: SkillEntry) => e.id === 1204)!;
+    const entry = entryOf(home, 1204);
     const screen = await openedAt(app, home, 1204, 'wrap-up');
     const completed: string[] = [];
     app.services.events.on('skillCompleted', () => completed.push('x'));

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { SkillEntry } from '@/skills/types';
-import { homeOf, settle, signedIn } from '@/skills/testing/skillTestApp';
+import { entryOf, homeOf, settle, signedIn } from '@/skills/testing/skillTestApp';
 import { StepReader } from './StepReader';
 
 async function readerOf(skillId: number, route: string) {
   const app = await signedIn();
   const home = await homeOf(app);
-  const entry = home.state.skills.find((e: SkillEntry) => e.id === skillId)!;
+  const entry = entryOf(home, skillId);
   app.services.skillAPI.setSkill(entry);
   app.services.skillAPI.stepSource(skillId).get();
   await settle();

@@ -1,9 +1,11 @@
 // What the skills tests start from: the whole app's services, signed in
 // against the in-process simulated service, and the wire as it saw it.
+import { expect, vi } from 'vitest';
 import { createServiceSim, type ServiceSim } from '../../../service-sim/app';
 import { defaultSeed } from '../../../service-sim/content/seed';
 import { createTestApp, signInAs, type TestApp } from '@/app/testing/testHarness';
 import { SkillListCtrl } from '@/skills/home/SkillListCtrl';
+import type { SkillEntry } from '@/skills/types';
 
 export const MEMBER = 'member@evenkeel.example';
 export const NEWCOMER = 'newcomer@evenkeel.example';
@@ -30,6 +32,23 @@ export async function homeOf(app: TestApp): Promise<SkillListCtrl> {
   const ctrl = new SkillListCtrl(s);
   await settle();
   return ctrl;
+}
+
+/** Home's entry for a skill; the seed has every skill the tests open. */
+export function entryOf(home: SkillListCtrl, skillId: number): SkillEntry {
+  const entry = home.state.skills.find((e) => e.id === skillId);
+  if (!entry) throw new Error(`Home lists no skill ${skillId}`);
+  return entry;
+}
+
+/** A member on a skill's step, opened from Home the way the member opens it. */
+export async function onStep(skillId: number, step: string): Promise<TestApp> {
+  const app = await signedIn();
+  const home = await homeOf(app);
+  await home.goToSkill(entryOf(home, skillId), step);
+  await vi.waitFor(() => expect(app.services.nav.currentPath).toBe(`/main/skill/${skillId}/${step}`));
+  await settle();
+  return app;
 }
 
 /** Posts as the service saw them: method, path (doubled "/" kept) and body. */
