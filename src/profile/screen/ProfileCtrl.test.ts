@@ -13,16 +13,7 @@ async function tabFor(email = 'member@evenkeel.example') {
   app.sim.clearLog();
   const s = app.services;
   const logouts: number[] = [];
-  const ctrl = new ProfileCtrl({
-    client: s.client,
-    profile: s.profile,
-    reassessmentQuestions: s.reassessmentQuestions,
-    factorMethods: s.factorMethods,
-    usage: s.usage,
-    events: s.events,
-    nav: s.nav,
-    logout: () => void logouts.push(1),
-  });
+  const ctrl = new ProfileCtrl({ ...s, logout: () => void logouts.push(1) });
   return { app, ctrl, logouts };
 }
 

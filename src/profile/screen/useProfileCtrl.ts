@@ -6,16 +6,7 @@ const profileCtrlKey: InjectionKey<ProfileCtrl> = Symbol('evkProfileCtrl');
 
 function build(): ProfileCtrl {
   const s = useServices();
-  return new ProfileCtrl({
-    client: s.client,
-    profile: s.profile,
-    reassessmentQuestions: s.reassessmentQuestions,
-    factorMethods: s.factorMethods,
-    usage: s.usage,
-    events: s.events,
-    nav: s.nav,
-    logout: () => s.signOut.logout(),
-  });
+  return new ProfileCtrl({ ...s, logout: () => s.signOut.logout() });
 }
 
 /**
