@@ -36,6 +36,8 @@ export interface SignInDeps {
   popups: Popups;
   /** iOS inside the app shell: the password is kept in the secure store. */
   keepsPassword: () => boolean;
+  /** Resolves once the services of a member's screens are there. */
+  memberServices: () => Promise<void>;
 }
 
 /** Shown for an answer that cannot be read or says nothing usable, so that a tap never goes unanswered. */
@@ -84,7 +86,7 @@ export class SignInService {
     const answer = await client.post<LoginAnswer>('json/user/login', loginVars.serialized);
     const data = loginAnswer(answer.data);
     if (answer.ok && data) {
-      this.signedInAnswer(data, used, onError);
+      await this.signedInAnswer(data, used, onError);
     } else {
       onError(errorText(answer.data));
     }
@@ -92,7 +94,11 @@ export class SignInService {
     overlay.hide();
   }
 
-  private signedInAnswer(answer: LoginAnswer, used: { email: string; password: string }, onError: (text: string) => void): void {
+  private async signedInAnswer(
+    answer: LoginAnswer,
+    used: { email: string; password: string },
+    onError: (text: string) => void,
+  ): Promise<void> {
     const d = this.deps;
     d.skillStepsCache.clearSkillStepsCache(answer);
     if (answer.status !== 'success') {
@@ -103,6 +109,9 @@ export class SignInService {
       this.showUnassessedMsg();
       return;
     }
+    // The member's services join the reset below and take the first answers after it.
+    // Should their code not come (no network), the way to the member's screens fetches it again.
+    await d.memberServices().catch(() => undefined);
     d.usage.eventLogger('LOGIN');
     d.memberData.clearAllUserData();
     this.afterSignIn.forEach((listener) => listener());

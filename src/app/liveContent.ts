@@ -30,7 +30,8 @@ const APP_SCHEME = /^evenkeel:(?:\/\/)?/i;
 
 /** How live content reaches the app: links, behaviours, terms, the embed and player settings. */
 export function liveEnvironment(services: Services): LiveEnvironment {
-  const { nav, pendingLink, platform, settings, behaviourContext, termHighlighter } = services;
+  // Terms belong to a member's services, which come later than this: they are read at each use.
+  const { nav, pendingLink, platform, settings, behaviourContext } = services;
   return {
     openLink(href) {
       const address = href.trim();
@@ -44,7 +45,7 @@ export function liveEnvironment(services: Services): LiveEnvironment {
       }
     },
     behaviours: behaviourContext,
-    highlightTerms: (area) => void termHighlighter.highlight(area),
+    highlightTerms: (area) => void services.termHighlighter.highlight(area),
     trustedEmbedSources: settings.trustedEmbedSources,
     videoPlayerPrefix: settings.videoPlayerPrefix,
   };

@@ -1,6 +1,7 @@
 import { createApp } from 'vue';
 import { IonicVue, useIonRouter } from '@ionic/vue';
 import { createRouter, createWebHistory } from '@ionic/vue-router';
+import type { RouteLocationNormalized } from 'vue-router';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -13,13 +14,15 @@ import '@/theme.css';
 
 import App from './App.vue';
 import { stateTable } from '@/app/states';
-import { createServices } from '@/app/services';
+import type { Services } from '@/app/services';
+import { createStartupServices } from '@/app/startupServices';
 import { provideLiveHtml } from '@/app/liveContent';
 import { servicesKey } from '@/core/injection';
 import type { SentAhead } from '@/core/ServiceClient';
 import type { Settings } from '@/core/settings';
 import { launchAddress } from '@/core/launchAddress';
-import { SIGN_IN_ADDRESS } from '@/core/stateNames';
+import { OPEN_ADDRESSES, SIGN_IN_ADDRESS } from '@/core/stateNames';
+import { loadOnce } from '@/platform/shared/loadOnce';
 import type { Platform } from '@/platform/ports';
 import { createWebPlatform } from '@/platform/web';
 
@@ -33,7 +36,17 @@ export async function startApp(settings: Settings, memberRecordAhead?: SentAhead
   if (launch) window.history.replaceState(null, '', SIGN_IN_ADDRESS + window.location.search);
 
   const router = createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes: stateTable });
-  const services = createServices(platform, settings, { router, memberRecordAhead });
+  // A member's services come when a member is first known, not with the first screen.
+  const memberServices: () => Promise<void> = loadOnce(async () => {
+    const { createMemberServices } = await import('./memberServices');
+    Object.assign(services, createMemberServices(startupServices));
+  });
+  const startupServices = createStartupServices(platform, settings, { router, memberRecordAhead, memberServices });
+  const services = startupServices as Services;
+  // However a member's screen is reached, it opens only with those services there.
+  router.beforeEach(async (to: RouteLocationNormalized) => {
+    if (!OPEN_ADDRESSES.includes(to.path)) await memberServices();
+  });
 
   if (launch) services.pendingLink.restore(launch);
   // Building the services and building the app are two tasks, so that neither holds the main thread long.

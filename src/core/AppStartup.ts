@@ -9,9 +9,9 @@ import type { SentAhead } from './ServiceClient';
 import type { SessionCookieStore } from './SessionCookieStore';
 import type { Settings } from './settings';
 import type { UsageLog } from './usage';
-import type { MemberRecord, User } from './User';
+import type { User } from './User';
 import type { ConnectionWatch } from './watchConnection';
-import { chooseFirstScreen } from './firstScreen';
+import { chooseFirstScreen, type FirstScreen } from './firstScreen';
 import { isRecord } from './isRecord';
 
 /** What start-up needs of sign-in: the silent sign-in with a stored password, and the assessment prompt. */
@@ -37,6 +37,8 @@ export interface StartupDeps {
   isIOSNative: () => boolean;
   /** The member-record request the entry sent while the app was still loading. */
   memberRecordAhead?: SentAhead;
+  /** Resolves once the services of a member's screens are there. */
+  memberServices: () => Promise<void>;
 }
 
 /** From launch to the first real screen. */
@@ -78,7 +80,10 @@ export class AppStartup {
     // Only a record is a member record; any other answer is a failed one.
     if (answer.ok && isRecord(answer.data)) {
       // Decide by this answer: a silent sign-in may already have replaced the held record by a newer, still empty one.
-      firstScreen = this.route(answer.data);
+      const choice = chooseFirstScreen(answer.data, this.d.pendingLink.isPending);
+      // A member's first screen needs the member's services; the splash stays up while they come.
+      if (choice !== 'stay' && choice !== 'unassessed') await this.d.memberServices().catch(() => undefined);
+      firstScreen = this.route(choice);
       this.d.skillStepsCache.clearSkillStepsCache(answer.data);
     } else {
       firstScreen = this.d.nav.go(STATE.signInEmail, {}, 'root');
@@ -99,9 +104,9 @@ export class AppStartup {
   }
 
   /** The navigation to the first screen, when start-up makes one. */
-  private route(record: MemberRecord): Promise<void> | undefined {
+  private route(choice: FirstScreen): Promise<void> | undefined {
     const { nav, pendingLink } = this.d;
-    switch (chooseFirstScreen(record, pendingLink.isPending)) {
+    switch (choice) {
       case 'stay':
         return;
       case 'unassessed':
