@@ -2,9 +2,9 @@ import { onIonViewWillEnter } from '@ionic/vue';
 import { onUnmounted, ref } from 'vue';
 import { useRoute } from 'vue-router';
 import { useServices } from '@/core/injection';
-import type { LiveScope } from '@/shared/liveHtml/types';
 import { saveBeforeLeaving } from './saveOnLeave';
-import { StepReader, type StepDetails } from './StepReader';
+import { StepReader } from './StepReader';
+import { stepScope } from './stepScope';
 
 export interface StepPageOptions {
   /** Rebuilt each time it is shown: details fetched again, live content built again. */
@@ -27,25 +27,7 @@ export function useStepPage(options: StepPageOptions = {}) {
   void reader.load();
   /** Bumped whenever the page is built again, so live content is made afresh. */
   const build = ref(0);
-  // Own members only, as expressions read them; the getters follow the live values.
-  const scope: LiveScope = {
-    openSkill: skill,
-    step,
-    navigation: {
-      get current_step() {
-        return navigation.current_step;
-      },
-      get prev() {
-        return navigation.prev;
-      },
-      get next() {
-        return navigation.next;
-      },
-    },
-    get stepDetails(): StepDetails {
-      return reader.state.details;
-    },
-  };
+  const scope = stepScope(navigation, skill, step, () => reader.state.details);
 
   if (options.savesOnLeave) {
     const stop = saveBeforeLeaving(nav.router, useRoute().path, () => {
