@@ -1,7 +1,6 @@
 import { createApp } from 'vue';
 import { IonicVue, useIonRouter } from '@ionic/vue';
 import { createRouter, createWebHistory } from '@ionic/vue-router';
-import type { RouteLocationNormalized } from 'vue-router';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -14,15 +13,13 @@ import '@/theme.css';
 
 import App from './App.vue';
 import { stateTable } from '@/app/states';
-import type { Services } from '@/app/services';
-import { createStartupServices } from '@/app/startupServices';
+import { createLazyServices } from '@/app/lazyServices';
 import { provideLiveHtml } from '@/app/liveContent';
 import { servicesKey } from '@/core/injection';
 import type { SentAhead } from '@/core/ServiceClient';
 import type { Settings } from '@/core/settings';
 import { launchAddress } from '@/core/launchAddress';
-import { OPEN_ADDRESSES, SIGN_IN_ADDRESS } from '@/core/stateNames';
-import { loadOnce } from '@/platform/shared/loadOnce';
+import { SIGN_IN_ADDRESS } from '@/core/stateNames';
 import type { Platform } from '@/platform/ports';
 import { createWebPlatform } from '@/platform/web';
 
@@ -36,17 +33,7 @@ export async function startApp(settings: Settings, memberRecordAhead?: SentAhead
   if (launch) window.history.replaceState(null, '', SIGN_IN_ADDRESS + window.location.search);
 
   const router = createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes: stateTable });
-  // A member's services come when a member is first known, not with the first screen.
-  const memberServices: () => Promise<void> = loadOnce(async () => {
-    const { createMemberServices } = await import('./memberServices');
-    Object.assign(services, createMemberServices(startupServices));
-  });
-  const startupServices = createStartupServices(platform, settings, { router, memberRecordAhead, memberServices });
-  const services = startupServices as Services;
-  // However a member's screen is reached, it opens only with those services there.
-  router.beforeEach(async (to: RouteLocationNormalized) => {
-    if (!OPEN_ADDRESSES.includes(to.path)) await memberServices();
-  });
+  const services = createLazyServices(platform, settings, { router, memberRecordAhead });
 
   if (launch) services.pendingLink.restore(launch);
   // Building the services and building the app are two tasks, so that neither holds the main thread long.

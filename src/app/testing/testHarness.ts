@@ -30,6 +30,11 @@ export class RecordedPopups implements Popups {
   prepare(): void {}
 }
 
+/** The app's state table on an in-memory history, with blank screens. */
+export function createTestRouter() {
+  return createRouter({ history: createMemoryHistory(), routes: withoutViews(stateTable) });
+}
+
 export interface TestApp {
   sim: ServiceSim;
   platform: FakePlatform;
@@ -44,7 +49,7 @@ export function createTestApp(
 ): TestApp {
   const sim = options.sim ?? createServiceSim();
   const platform = createFakePlatform({ ...options, fetch: sim.fetch });
-  const router = createRouter({ history: createMemoryHistory(), routes: withoutViews(stateTable) });
+  const router = createTestRouter();
   const popups = new RecordedPopups();
   const services = createServices(platform, readSettings({ VITE_EVK_BASE_URL: TEST_BASE_URL }), {
     router,
