@@ -29,15 +29,19 @@ export interface SavedQuestion {
   [field: string]: unknown;
 }
 
-/** An entry of a list tool as the service keeps it; further fields sent by the app are kept too. */
-export interface StoredToolItem {
-  id: number;
+/** An entry of a list tool, as posted and as kept; further fields sent by the app are kept too. */
+export interface ToolItemFields {
   value: string;
   active: boolean;
   type: string;
   category_id?: number | string;
   color?: string;
   [field: string]: unknown;
+}
+
+/** A list tool entry as the service keeps it: every kept entry has its id. */
+export interface StoredToolItem extends ToolItemFields {
+  id: number;
 }
 
 /** What a member saved to one tool component: a list's entries, or the answers written, newest first. */

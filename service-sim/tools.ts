@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import type { Context } from 'hono';
 import { TOOLS, type ToolComponentSeed, type ToolSeed } from './content/tools.ts';
 import { idParam, readBody, requireMember, ServiceError, isRecord } from './http.ts';
-import type { MemberState, SavedToolInput, StoredToolItem } from './state.ts';
+import type { MemberState, SavedToolInput, StoredToolItem, ToolItemFields } from './state.ts';
 import { parseBracketForm } from './tool-form.ts';
 import type { SimDeps, SimEnv } from './types.ts';
 
@@ -75,14 +75,9 @@ function readId(value: unknown): number | string | null {
   return /^\d+$/.test(value) ? Number(value) : value;
 }
 
-interface PostedItem {
+/** A posted entry; one the member has just typed has no id yet. */
+interface PostedItem extends ToolItemFields {
   id: number | null;
-  value: string;
-  active: boolean;
-  type: string;
-  category_id?: number | string;
-  color?: string;
-  [field: string]: unknown;
 }
 
 /** One posted entry, typed again after the form's texts. */
