@@ -6,7 +6,7 @@ import type { UsageLog } from '@/core/usage';
 import type { DialogsPort, NotificationDelivery, NotificationsPort, PickersPort, ScheduledNotification } from '@/platform/ports';
 import type { FormattedDates } from '@/progress/FormattedDates';
 import { activityReminder, REMINDER_ID_PREFIX } from './activityReminder';
-import { reminderTimeFromTexts } from './reminderTime';
+import { fromPickedTexts } from '@/shared/localTimes';
 
 export type Frequency = NonNullable<ScheduledNotification['every']>;
 
@@ -119,7 +119,7 @@ export class SettingsCtrl {
     usage.el2('activity_reminder_set');
     const chosen = this.d.isAndroid()
       ? this.form.reminderTime && new Date(this.form.reminderTime.getTime())
-      : reminderTimeFromTexts(this.form.startDate, this.form.timeOfDay);
+      : fromPickedTexts(this.form.startDate, this.form.timeOfDay);
     if (!chosen || !dates.isValidDate(chosen)) return Promise.resolve();
     if (chosen.getTime() < now().getTime()) chosen.setDate(chosen.getDate() + 1);
 

@@ -3,7 +3,8 @@ import type { LoadingOverlay } from '@/core/LoadingOverlay';
 import type { AppShellPort, CalendarEvent, CalendarPort, DialogsPort, KeyboardPort, PickersPort } from '@/platform/ports';
 import type { Activity, ActivityDates } from '../types';
 import { datePicker, timePicker } from './pickerFields';
-import { addMinutes, EVENT_MINUTES, fromPickedTexts, REMINDER_MINUTES, repeatEnd, withDatePart, withTimePart } from './scheduleDates';
+import { fromPickedTexts, withDateField, withTimeField } from '@/shared/localTimes';
+import { addMinutes, EVENT_MINUTES, REMINDER_MINUTES, repeatEnd } from './scheduleDates';
 
 export type RepeatChoice = 'none' | 'daily' | 'weekly' | 'monthly';
 
@@ -91,12 +92,12 @@ export class ScheduleActivityCtrl {
 
   /** Android's native date field edits the date part of the picked instant. */
   setDateField(value: string): void {
-    const changed = this.state.picked && withDatePart(this.state.picked, value);
+    const changed = this.state.picked && withDateField(this.state.picked, value);
     if (changed) this.state.picked = changed;
   }
 
   setTimeField(value: string): void {
-    const changed = this.state.picked && withTimePart(this.state.picked, value);
+    const changed = this.state.picked && withTimeField(this.state.picked, value);
     if (changed) this.state.picked = changed;
   }
 

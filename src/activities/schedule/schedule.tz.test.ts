@@ -8,7 +8,7 @@ import { buildIcsFile } from '@/platform/web/ics-event';
 import { FormattedDates } from '@/progress/FormattedDates';
 import type { Activity } from '../types';
 import { ADDED_TO_CALENDAR, ScheduleActivityCtrl, type ScheduleHost } from './ScheduleActivityCtrl';
-import { fromPickedTexts, repeatEnd } from './scheduleDates';
+import { repeatEnd } from './scheduleDates';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const walk: Activity = { id: 79, title: 'Ten-minute walk', category: 'Move' };
@@ -49,14 +49,6 @@ describe('repeat ends', () => {
     ['New Year’s Eve late at night', local(2026, 12, 31, 23, 50), local(2028, 12, 31, 23, 50)],
   ])('%s', (_case, end, expected) => {
     expect(repeatEnd(end)).toEqual(expected);
-  });
-
-  it('reads the shown date and 12-hour time as local time', () => {
-    expect(fromPickedTexts('2026-03-07', '9:05pm')).toEqual(local(2026, 3, 7, 21, 5));
-    expect(fromPickedTexts('2026-03-07', '12:15am')).toEqual(local(2026, 3, 7, 0, 15));
-    expect(fromPickedTexts('2026-03-07', '12:00pm')).toEqual(local(2026, 3, 7, 12, 0));
-    expect(fromPickedTexts('2026-02-30', '9:05pm')).toBeNull();
-    expect(fromPickedTexts('', '9:05pm')).toBeNull();
   });
 });
 

@@ -1,18 +1,20 @@
-// The reminder form's texts and the one instant they name, in local time.
+// The texts and native field values the date and time forms show, and the one
+// local instant they name. Wall-clock time throughout: nothing goes through UTC.
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
- * The local instant named by a start-date text ("2026-12-23") and a 12-hour
- * time text ("7:05am"), seconds 0; null when either does not name a real one.
+ * The local instant named by a date text ("2026-12-23") and a 12-hour time
+ * text ("7:05am"), seconds 0; null when either does not name a real one.
  */
-export function reminderTimeFromTexts(dateText: string, timeText: string): Date | null {
+export function fromPickedTexts(dateText: string, timeText: string): Date | null {
   const date = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dateText.trim());
   const time = /^(\d{1,2}):(\d{2})\s*(am|pm)$/i.exec(timeText.trim());
   if (!date || !time) return null;
   const [year, month, day] = [Number(date[1]), Number(date[2]), Number(date[3])];
   const [hour12, minute] = [Number(time[1]), Number(time[2])];
   if (hour12 < 1 || hour12 > 12 || minute > 59) return null;
+  // "12:15am" is a quarter past midnight, "12:15pm" a quarter past noon.
   const hour = (hour12 % 12) + (time[3].toLowerCase() === 'pm' ? 12 : 0);
   const instant = new Date(year, month - 1, day, hour, minute, 0, 0);
   if (year < 100) instant.setFullYear(year);

@@ -1,27 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { dateFieldValue, reminderTimeFromTexts, timeFieldValue, withDateField, withTimeField } from './reminderTime';
+import { dateFieldValue, fromPickedTexts, timeFieldValue, withDateField, withTimeField } from './localTimes';
 
-describe('the reminder texts', () => {
+describe('the picked date and time texts', () => {
   it.each([
     ['2026-12-23', '7:00am', new Date(2026, 11, 23, 7, 0)],
     ['2026-12-23', '12:15am', new Date(2026, 11, 23, 0, 15)],
     ['2026-12-23', '12:00pm', new Date(2026, 11, 23, 12, 0)],
+    ['2026-03-07', '9:05pm', new Date(2026, 2, 7, 21, 5)],
     ['2026-03-08', '11:59pm', new Date(2026, 2, 8, 23, 59)],
     ['2028-02-29', '6:30PM', new Date(2028, 1, 29, 18, 30)],
   ])('%s %s', (date, time, expected) => {
-    expect(reminderTimeFromTexts(date, time)).toEqual(expected);
+    expect(fromPickedTexts(date, time)).toEqual(expected);
   });
 
   it.each([
     ['2026-02-29', '7:00am'],
+    ['2026-02-30', '9:05pm'],
     ['2026-13-01', '7:00am'],
     ['2026-12-23', '0:30am'],
     ['2026-12-23', '13:00pm'],
     ['2026-12-23', '7:60am'],
     ['23/12/2026', '7:00am'],
+    ['', '9:05pm'],
     ['', ''],
   ])('%s %s names no instant', (date, time) => {
-    expect(reminderTimeFromTexts(date, time)).toBeNull();
+    expect(fromPickedTexts(date, time)).toBeNull();
   });
 });
 
@@ -32,6 +35,7 @@ describe('the native fields', () => {
     expect([dateFieldValue(base), timeFieldValue(base)]).toEqual(['2026-12-23', '09:05']);
     expect(withDateField(base, '2027-01-02')).toEqual(new Date(2027, 0, 2, 9, 5));
     expect(withTimeField(base, '21:40')).toEqual(new Date(2026, 11, 23, 21, 40));
+    expect(withTimeField(base, '06:30:15.250')).toEqual(new Date(2026, 11, 23, 6, 30));
     expect(withDateField(base, '0001-01-01')?.getFullYear()).toBe(1);
   });
 
