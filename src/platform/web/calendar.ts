@@ -1,5 +1,4 @@
 import type { CalendarEvent, CalendarPort } from '@/platform/ports';
-import { buildIcsFile } from './ics-event';
 
 /** Blob addresses are kept a while: some browsers read the download after the click returns. */
 const REVOKE_AFTER_MS = 60_000;
@@ -20,6 +19,8 @@ export class IcsDownloadCalendar implements CalendarPort {
   constructor(private readonly doc: Document) {}
 
   async createEvent(event: CalendarEvent): Promise<void> {
+    // The file's code comes with the first event, not with the first screen.
+    const { buildIcsFile } = await import('./ics-event');
     const text = await buildIcsFile(event);
     const url = URL.createObjectURL(new Blob([text], { type: 'text/calendar;charset=utf-8' }));
     const link = this.doc.createElement('a');
