@@ -8,14 +8,19 @@ const FAILING = new Set(['serious', 'critical']);
  * fails the journey, named with the screen it was found on.
  */
 export async function expectAccessible(page: Page, screen = page.url()): Promise<void> {
-  // Let Ionic finish its page transition (Web Animations), so axe reads the screen at rest, not two half-faded ones.
+  // Let Ionic finish its page transition and a tapped button its ripple (the ripple runs inside the button's
+  // shadow root), so axe reads the screen at rest, not half-faded or under a passing tint.
   await page
     .waitForFunction(
-      () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-      null,
-      {
-        timeout: 5_000,
+      () => {
+        const roots: DocumentOrShadowRoot[] = [document];
+        for (const el of document.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+        return roots
+          .flatMap((root) => root.getAnimations())
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
       },
+      null,
+      { timeout: 5_000 },
     )
     .catch(() => undefined);
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
