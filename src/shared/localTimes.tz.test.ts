@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateFieldValue, fromPickedTexts, timeFieldValue, withDateField, withTimeField } from './localTimes';
+import { fromPickedTexts } from './localTimes';
 
 describe('the picked date and time texts', () => {
   it.each([
@@ -25,26 +25,5 @@ describe('the picked date and time texts', () => {
     ['', ''],
   ])('%s %s names no instant', (date, time) => {
     expect(fromPickedTexts(date, time)).toBeNull();
-  });
-});
-
-describe('the native fields', () => {
-  const base = new Date(2026, 11, 23, 9, 5);
-
-  it('show and change the day and the time of one instant', () => {
-    expect([dateFieldValue(base), timeFieldValue(base)]).toEqual(['2026-12-23', '09:05']);
-    expect(withDateField(base, '2027-01-02')).toEqual(new Date(2027, 0, 2, 9, 5));
-    expect(withTimeField(base, '21:40')).toEqual(new Date(2026, 11, 23, 21, 40));
-    expect(withTimeField(base, '06:30:15.250')).toEqual(new Date(2026, 11, 23, 6, 30));
-    expect(withDateField(base, '0001-01-01')?.getFullYear()).toBe(1);
-  });
-
-  it.each([
-    ['date', ''],
-    ['date', '2026-02-30'],
-    ['time', ''],
-    ['time', '24:00'],
-  ])('refuse an empty or impossible %s "%s"', (kind, value) => {
-    expect(kind === 'date' ? withDateField(base, value) : withTimeField(base, value)).toBeNull();
   });
 });

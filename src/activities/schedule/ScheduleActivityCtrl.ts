@@ -3,7 +3,8 @@ import type { LoadingOverlay } from '@/core/LoadingOverlay';
 import type { AppShellPort, CalendarEvent, CalendarPort, DialogsPort, KeyboardPort, PickersPort } from '@/platform/ports';
 import type { Activity, ActivityDates } from '../types';
 import { datePicker, timePicker } from './pickerFields';
-import { fromPickedTexts, withDateField, withTimeField } from '@/shared/localTimes';
+import { withDateField, withTimeField } from '@/platform/shared/fieldValues';
+import { fromPickedTexts } from '@/shared/localTimes';
 import { addMinutes, EVENT_MINUTES, REMINDER_MINUTES, repeatEnd } from './scheduleDates';
 
 export type RepeatChoice = 'none' | 'daily' | 'weekly' | 'monthly';

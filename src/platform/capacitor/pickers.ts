@@ -1,5 +1,5 @@
 import type { PickerOptions, PickersPort } from '@/platform/ports';
-import { toDateValue, toTimeValue, withDateValue, withTimeValue } from '@/platform/web/picker-values';
+import { dateFieldValue, timeFieldValue, withDateField, withTimeField } from '@/platform/shared/fieldValues';
 import type { CapacitorPlugins } from './plugins';
 import { errorCode } from './errors';
 
@@ -20,16 +20,16 @@ export class NativePickers implements PickersPort {
   ) {}
 
   async pickDate(initial: Date, options?: PickerOptions): Promise<Date | null> {
-    const min = options?.min ? { min: toDateValue(options.min) } : {};
-    const value = await this.present({ mode: 'date', format: DATE_FORMAT, value: toDateValue(initial), ...min, ...BUTTONS });
+    const min = options?.min ? { min: dateFieldValue(options.min) } : {};
+    const value = await this.present({ mode: 'date', format: DATE_FORMAT, value: dateFieldValue(initial), ...min, ...BUTTONS });
     if (value === undefined) return this.fallback.pickDate(initial, options);
-    return value === null ? null : withDateValue(initial, value);
+    return value === null ? null : withDateField(initial, value);
   }
 
   async pickTime(initial: Date): Promise<Date | null> {
-    const value = await this.present({ mode: 'time', format: TIME_FORMAT, value: toTimeValue(initial), ...BUTTONS });
+    const value = await this.present({ mode: 'time', format: TIME_FORMAT, value: timeFieldValue(initial), ...BUTTONS });
     if (value === undefined) return this.fallback.pickTime(initial);
-    return value === null ? null : withTimeValue(initial, value);
+    return value === null ? null : withTimeField(initial, value);
   }
 
   /** The chosen text; null when the member closed the picker; undefined when none could open. */

@@ -1,5 +1,5 @@
 import type { PickerOptions, PickersPort } from '@/platform/ports';
-import { toDateValue, toTimeValue, withDateValue, withTimeValue } from './picker-values';
+import { dateFieldValue, timeFieldValue, withDateField, withTimeField } from '@/platform/shared/fieldValues';
 
 export type PickerKind = 'date' | 'time';
 
@@ -27,14 +27,14 @@ export class InputPickers implements PickersPort {
   ) {}
 
   async pickDate(initial: Date, options?: PickerOptions): Promise<Date | null> {
-    const min = options?.min ? toDateValue(options.min) : undefined;
-    const value = await this.pick('date', toDateValue(initial), min);
-    return value === null ? null : withDateValue(initial, value);
+    const min = options?.min ? dateFieldValue(options.min) : undefined;
+    const value = await this.pick('date', dateFieldValue(initial), min);
+    return value === null ? null : withDateField(initial, value);
   }
 
   async pickTime(initial: Date): Promise<Date | null> {
-    const value = await this.pick('time', toTimeValue(initial));
-    return value === null ? null : withTimeValue(initial, value);
+    const value = await this.pick('time', timeFieldValue(initial));
+    return value === null ? null : withTimeField(initial, value);
   }
 
   // Not async up to showPicker(): the browser opens a picker only within the tap's own turn.
