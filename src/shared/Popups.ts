@@ -19,7 +19,7 @@ export interface Popups {
 }
 
 export class IonicPopups implements Popups {
-  private readonly alertController = loadOnce(() => import('./ionicAlert').then((m) => m.alertController));
+  private readonly alertController = loadOnce(() => import('@/platform/shared/ionicAlert').then((m) => m.alertController));
 
   prepare(): void {
     this.alertController().catch(() => undefined);

@@ -10,7 +10,7 @@ const TOAST_MS = 2000;
  * `innerHTMLTemplatesEnabled` stays off (its default).
  */
 export class IonicDialogs implements DialogsPort {
-  private readonly alertController = loadOnce(() => import('./ionicAlert').then((m) => m.alertController));
+  private readonly alertController = loadOnce(() => import('@/platform/shared/ionicAlert').then((m) => m.alertController));
 
   prepare(): void {
     this.alertController().catch(() => undefined);
