@@ -213,7 +213,7 @@ test.describe('e-mail fields', () => {
   test('take at most 254 characters, and a longer stored e-mail is read as none', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('#evk-splash')).toHaveCount(0);
-    const field = shown(page).locator('ion-input input');
+    const field = shown(page).getByLabel('Your email');
     await field.fill('x'.repeat(100_000) + '@evenkeel.example');
     expect((await field.inputValue()).length).toBe(254);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').email.length)).toBe(254);
@@ -221,10 +221,10 @@ test.describe('e-mail fields', () => {
     await page.evaluate(() => localStorage.setItem('user', JSON.stringify({ email: 'y'.repeat(100_000) })));
     await page.reload();
     await expect(page.locator('#evk-splash')).toHaveCount(0);
-    await expect(shown(page).locator('ion-input input')).toHaveValue('');
+    await expect(shown(page).getByLabel('Your email')).toHaveValue('');
 
     await shown(page).getByRole('link', { name: 'forgot your password?' }).tap();
-    const reset = page.locator('ion-router-outlet > .ion-page', { hasText: 'Need Help?' }).locator('ion-input input');
+    const reset = page.locator('ion-router-outlet > .ion-page', { hasText: 'Need Help?' }).getByLabel('Your email');
     await reset.fill('z'.repeat(10_000));
     expect((await reset.inputValue()).length).toBe(254);
   });

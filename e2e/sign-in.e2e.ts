@@ -22,6 +22,21 @@ test.describe('signing in', () => {
     expect((await sim.log({ path: 'json/el2/timeline_view' })).length).toBe(1);
   });
 
+  test('Enter in each field sends its step once, as the button does', async ({ page, sim }) => {
+    await page.goto('/');
+    await expect(page.locator('#evk-splash')).toHaveCount(0);
+    await shown(page).getByPlaceholder('YOUR EMAIL').fill('member@evenkeel.example');
+    await shown(page).getByPlaceholder('YOUR EMAIL').press('Enter');
+    await expect(shown(page).getByPlaceholder('YOUR PASSWORD')).toBeVisible();
+    await shown(page).getByPlaceholder('YOUR PASSWORD').fill('resilience');
+    await shown(page).getByPlaceholder('YOUR PASSWORD').press('Enter');
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    expect((await sim.log({ path: 'json/user/login' })).map((r) => r.body)).toEqual([
+      'login[email]=member%40evenkeel.example&login[password]=%20',
+      'login[email]=member%40evenkeel.example&login[password]=***',
+    ]);
+  });
+
   test('the member who has not finished the mobile onboarding reaches the onboarding', async ({ page }) => {
     await signIn(page, 'newcomer@evenkeel.example');
     await expect(page).toHaveURL(/\/onboard$/);
