@@ -7,7 +7,6 @@ import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import '@ionic/vue/css/padding.css';
-import '@ionic/vue/css/flex-utils.css';
 import '@ionic/vue/css/palettes/dark.system.css';
 import '@/theme.css';
 

@@ -1,7 +1,7 @@
 import type { SplashPort } from '@/platform/ports';
 
 export const SPLASH_ID = 'evk-splash';
-/** index.html styles this class as the fade; the inline styles below stand in where it does not. */
+/** index.html styles this class as the fade; `hide` also sets the fade inline, for copies shown later. */
 export const SPLASH_HIDING_CLASS = 'evk-splash--hiding';
 const FADE_MS = 300;
 
@@ -41,16 +41,9 @@ export class ElementSplash implements SplashPort {
       splash.remove();
       return;
     }
-    const view = this.doc.defaultView;
-    if (
-      view &&
-      view
-        .getComputedStyle(splash)
-        .transitionDuration.split(',')
-        .every((d) => parseFloat(d) === 0)
-    ) {
-      splash.style.transition = `opacity ${FADE_MS - 60}ms ease-out`;
-    }
+    // Set inline rather than read back from index.html's styles: reading a computed style here
+    // would force a style pass over the freshly mounted first screen.
+    splash.style.transition = `opacity ${FADE_MS - 60}ms ease-out`;
     splash.style.opacity = '0';
     setTimeout(() => splash.remove(), FADE_MS);
   }
