@@ -20,13 +20,18 @@ import type { Settings } from '@/core/settings';
 import { launchAddress } from '@/core/launchAddress';
 import { SIGN_IN_ADDRESS } from '@/core/stateNames';
 import type { Platform } from '@/platform/ports';
+import { nextTask } from '@/platform/shared/nextTask';
 import { createWebPlatform } from '@/platform/web';
 
 /** Ionic's page transition into the first screen is over by then. */
 const FIRST_SCREEN_SETTLED_MS = 1000;
 
 /** Builds the app around the member-record request the entry already sent, and mounts it (the native shell hands in its own platform). */
-export async function startApp(settings: Settings, memberRecordAhead?: SentAhead, platform: Platform = createWebPlatform()): Promise<void> {
+export async function startApp(settings: Settings, memberRecordAhead?: SentAhead, nativePlatform?: Platform): Promise<void> {
+  // Loading the code, building the services, building the app and mounting it are separate tasks,
+  // so that none holds the main thread long.
+  await nextTask();
+  const platform = nativePlatform ?? createWebPlatform();
   // A reload on a member's screen waits, under the splash, for start-up to know who is signed in.
   const launch = launchAddress(window.location.pathname);
   if (launch) window.history.replaceState(null, '', SIGN_IN_ADDRESS + window.location.search);
@@ -35,8 +40,9 @@ export async function startApp(settings: Settings, memberRecordAhead?: SentAhead
   const services = createLazyServices(platform, settings, { router, memberRecordAhead });
 
   if (launch) services.pendingLink.restore(launch);
-  // Building the services and building the app are two tasks, so that neither holds the main thread long.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
+  const app = createApp(App).use(IonicVue);
+  await nextTask();
 
   // Start-up subscribes to the screen changes before the router makes its first move.
   // Alerts are no part of the first screen but must follow soon after it: the offline alert has to open with no network.
@@ -47,7 +53,7 @@ export async function startApp(settings: Settings, memberRecordAhead?: SentAhead
     }, FIRST_SCREEN_SETTLED_MS),
   );
 
-  const app = createApp(App).use(IonicVue).use(router);
+  app.use(router);
   app.provide(servicesKey, services);
   provideLiveHtml(app, services);
   services.nav.useIonNavigator(app.runWithContext(() => useIonRouter()));
