@@ -1,6 +1,9 @@
 import type { RouteRecordRaw } from 'vue-router';
 import { SIGN_IN_ADDRESS, STATE } from '@/core/stateNames';
 import { withLiveTags } from './liveContent';
+// Every launch opens on the e-mail sign-in screen until start-up knows who is signed in,
+// so it comes with the start-up code rather than one request later.
+import EmailSignIn from '@/access/EmailSignIn.vue';
 
 const activityList = () => import('@/activities/screens/ActivityListScreen.vue');
 // Step content renders the live tags' components.
@@ -9,7 +12,7 @@ const skillScreen = withLiveTags(() => import('@/skills/steps/SkillScreen.vue'))
 /** Every state of the app by name; step states are added while the app runs. */
 export const stateTable: RouteRecordRaw[] = [
   { path: '/', redirect: SIGN_IN_ADDRESS },
-  { path: SIGN_IN_ADDRESS, name: STATE.signInEmail, component: () => import('@/access/EmailSignIn.vue') },
+  { path: SIGN_IN_ADDRESS, name: STATE.signInEmail, component: EmailSignIn },
   { path: '/sign-in-pw', name: STATE.signInPw, component: () => import('@/access/PwSignIn.vue') },
   { path: '/add-mobile-pw', name: STATE.addMobilePw, component: () => import('@/access/MobilePw.vue') },
   { path: '/forgot-pw', name: STATE.forgotPw, component: () => import('@/access/ForgotPw.vue') },
