@@ -123,3 +123,21 @@ test("the web build's first load carries none of the native shell's plugins", as
     expect(text, address).not.toMatch(/LocalNotifications|SecureStorage|DatetimePicker|CapacitorCalendar/);
   }
 });
+
+test('the service worker is registered only once the first screen is up, so its precache never competes with it', async ({ page }) => {
+  await page.addInitScript(() => {
+    const log: { fieldShown: boolean }[] = [];
+    (window as unknown as { __registrations: typeof log }).__registrations = log;
+    const container = navigator.serviceWorker;
+    const register = container.register.bind(container);
+    container.register = (...args: Parameters<ServiceWorkerContainer['register']>) => {
+      const field = document.querySelector<HTMLElement>('input[placeholder="YOUR EMAIL"]');
+      log.push({ fieldShown: !!field && field.getBoundingClientRect().width > 0 });
+      return register(...args);
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByPlaceholder('YOUR EMAIL')).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  expect(await page.evaluate(() => (window as unknown as { __registrations: unknown[] }).__registrations)).toEqual([{ fieldShown: true }]);
+});

@@ -12,11 +12,14 @@ const shell = nativeShellName(window);
 if (shell) {
   // The shell's start-up puts a stored session cookie back before it asks for the member record.
   void Promise.all([import('@/platform/capacitor'), import('./startApp')]).then(async ([{ createNativePlatform }, { startApp }]) =>
-    startApp(settings, undefined, await createNativePlatform(shell)),
+    startApp(settings, { platform: await createNativePlatform(shell) }),
   );
 } else {
   // The web build: the browser holds the session cookie, so nothing has to be put back before asking.
   const memberRecord = sendAhead((input, init) => fetch(input, { ...init, credentials: 'include' }), settings, 'json/user');
-  void import('./startApp').then(({ startApp }) => startApp(settings, memberRecord));
-  if (import.meta.env.PROD) registerServiceWorker(window, `${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL);
+  // The service worker precaches the whole build: it waits until the first screen has settled.
+  const afterFirstScreen = import.meta.env.PROD
+    ? () => registerServiceWorker(window, `${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL)
+    : undefined;
+  void import('./startApp').then(({ startApp }) => startApp(settings, { memberRecordAhead: memberRecord, afterFirstScreen }));
 }

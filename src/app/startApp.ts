@@ -26,8 +26,20 @@ import { createWebPlatform } from '@/platform/web';
 /** Ionic's page transition into the first screen is over by then. */
 const FIRST_SCREEN_SETTLED_MS = 1000;
 
-/** Builds the app around the member-record request the entry already sent, and mounts it (the native shell hands in its own platform). */
-export async function startApp(settings: Settings, memberRecordAhead?: SentAhead, nativePlatform?: Platform): Promise<void> {
+export interface StartOptions {
+  /** The member-record request the web entry sent before this code loaded. */
+  memberRecordAhead?: SentAhead;
+  /** The native shell's platform; the web build's by default. */
+  platform?: Platform;
+  /** Work that must not compete with the first screen, run once it has settled. */
+  afterFirstScreen?: () => void;
+}
+
+/** Builds the app around what the entry hands over, and mounts it. */
+export async function startApp(
+  settings: Settings,
+  { memberRecordAhead, platform: nativePlatform, afterFirstScreen }: StartOptions = {},
+): Promise<void> {
   // Loading the code, building the services, building the app and mounting it are separate tasks,
   // so that none holds the main thread long.
   await nextTask();
@@ -50,6 +62,7 @@ export async function startApp(settings: Settings, memberRecordAhead?: SentAhead
     setTimeout(() => {
       platform.dialogs.prepare();
       services.popups.prepare();
+      afterFirstScreen?.();
     }, FIRST_SCREEN_SETTLED_MS),
   );
 
