@@ -5,7 +5,7 @@
 // raw and gzip), the median cold start to the first screen in Chromium with
 // the CPU slowed down, when the app's member-record request starts, and
 // Lighthouse's performance score and total blocking time.
-// Options: --runs N (default 7), --cpu R (default 4), --lighthouse-runs N (default 3).
+// Options: --runs N (default 15), --cpu R (default 4), --lighthouse-runs N (default 3).
 import vue from '@vitejs/plugin-vue';
 import { chromium } from 'playwright-core';
 import { resolve } from 'node:path';
@@ -25,7 +25,7 @@ function option(name, fallback) {
   return value;
 }
 
-const runs = Math.round(option('runs', 7));
+const runs = Math.round(option('runs', 15));
 const cpuSlowdown = option('cpu', 4);
 const lighthouseRuns = Math.round(option('lighthouse-runs', 3));
 const executablePath = requireChromium();
@@ -85,12 +85,13 @@ try {
     if (kind === 'app' && run.memberRecordAt !== undefined) memberRecordTimes.push(run.memberRecordAt);
     return run.ms;
   };
-  // One discarded round warms the servers and the disk; then the kinds alternate, so drift hits all.
+  // One discarded round warms the servers and the disk; then the kinds alternate, so drift hits all,
+  // and every other round runs them in reverse, so no kind always goes first after a reset.
   for (const kind of KINDS) await once(kind);
   for (const kind of KINDS) fileSets[kind].clear();
   memberRecordTimes.length = 0;
   for (let i = 0; i < runs; i++) {
-    for (const kind of KINDS) {
+    for (const kind of i % 2 ? [...KINDS].reverse() : KINDS) {
       times[kind].push(await once(kind));
       process.stdout.write('.');
     }
