@@ -161,6 +161,44 @@ test.describe('session and links', () => {
     await expect.poll(async () => (await sim.log({ path: 'json/el2/blog_post' })).map((r) => r.body)).toEqual(['k=12']);
   });
 
+  // A signed-in member: the member record is often back before the launch link is stored.
+  const launchLinks: [string, RegExp][] = [
+    ['home', /\/tab\/skills$/],
+    ['timeline/', /\/tab\/skills$/],
+    ['skills/109369/lean-on-others-master', /\/main\/skill\/109369\/lean-on-others\/master$/],
+    ['activities', /\/tab\/activities$/],
+    ['activities/3', /\/activity\/3$/],
+    ['progress/anything', /\/tab\/progress$/],
+    ['library', /\/tab\/library$/],
+    ['library/12abc', /\/blog\/post\/12$/],
+    ['must-reads/abc', /\/tab\/library$/],
+    ['profile/x', /\/tab\/profile$/],
+    ['settings', /\/settings$/],
+  ];
+  test('a signed-in launch follows every form of link, and none fires again on a later resume', async ({ page }) => {
+    test.setTimeout(150_000);
+    await page.clock.install();
+    await signIn(page, 'member@evenkeel.example');
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    for (const [link, address] of launchLinks) {
+      await page.goto('/?link=' + encodeURIComponent('evenkeel://' + link));
+      await expect(page, link).toHaveURL(address);
+      await expect(page.locator('#evk-splash')).toHaveCount(0);
+    }
+    // A resume (watched from the first look at Progress) follows any link still pending: there must be none.
+    await page.goto('/?link=' + encodeURIComponent('evenkeel://library/12'));
+    await expect(page).toHaveURL(/\/blog\/post\/12$/);
+    await shown(page).getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('tab', { name: 'Progress' }).tap();
+    await expect(page).toHaveURL(/\/tab\/progress$/);
+    const settledAt = page.url();
+    await page.clock.fastForward(61_000);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(page.locator('#evk-splash')).toHaveCount(1);
+    await expect(page.locator('#evk-splash')).toHaveCount(0, { timeout: 12_000 });
+    expect(page.url()).toBe(settledAt);
+  });
+
   test('a link that arrives while the app runs moves nothing until the next sign-in', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('#evk-splash')).toHaveCount(0);
@@ -232,5 +270,39 @@ test.describe('connection watch', () => {
     await alert.getByRole('button', { name: 'Try again' }).tap();
     await page.clock.runFor(6000);
     await expect(alert).toHaveCount(0);
+  });
+});
+
+test.describe('connection watch from the first second', () => {
+  // The drop is the point: the app's later code and the service worker cannot load.
+  test.use({ allowedConsoleErrors: ['net::ERR_INTERNET_DISCONNECTED', 'An unknown error occurred when fetching the script'] });
+  test('a drop in the first second, before the alert’s code came, still alerts, and so does every later drop', async ({
+    page,
+    context,
+  }) => {
+    await page.clock.install();
+    const plainDialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      plainDialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.goto('/');
+    await expect(page.getByPlaceholder('YOUR EMAIL')).toBeVisible();
+    await context.setOffline(true);
+    await page.clock.runFor(6000);
+    await expect
+      .poll(() => plainDialogs)
+      .toEqual(['Disconnected\n\nYou need to be connected to the internet to use Evenkeel. Please connect and try again']);
+    // Accepted, so while still offline it comes back.
+    await page.clock.runFor(5000);
+    await expect.poll(() => plainDialogs).toHaveLength(2);
+
+    await context.setOffline(false);
+    await page.clock.runFor(1500);
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await page.clock.runFor(6000);
+    await expect(page.locator('ion-alert')).toContainText('Disconnected');
+    expect(plainDialogs).toHaveLength(2);
   });
 });

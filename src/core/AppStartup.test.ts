@@ -127,6 +127,24 @@ describe('the member-record request the entry sent ahead', () => {
     expect(app.wire('json/user')).toEqual([]);
   });
 
+  it.each([
+    ['evenkeel://library/12', '/blog/post/12'],
+    ['evenkeel://activities/3', '/activity/3'],
+    ['evenkeel://progress', '/tab/progress'],
+  ])('a launch link (%s) wins over Home however early the answer came, and fires only once', async (link, address) => {
+    const { ahead, arrive } = heldAnswer();
+    arrive({ ok: true, status: 200, data: member });
+    await ahead.answer;
+    const app = createTestApp({ memberRecordAhead: ahead });
+    app.platform.shell.emitLink(link);
+    await started(app);
+    await vi.waitFor(() => expect(app.services.nav.router.currentRoute.value.path).toBe(address));
+    expect(app.services.pendingLink.isPending).toBe(false);
+    // Nothing left over for a later resume or sign-in to follow.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(app.services.pendingLink.value).toBe(false);
+  });
+
   it('a failed answer opens sign-in as a failed request does', async () => {
     const { ahead, arrive } = heldAnswer();
     const app = createTestApp({ memberRecordAhead: ahead });
@@ -188,6 +206,20 @@ describe('iOS: a silent sign-in that answers before the start-up record', () => 
 });
 
 describe('connection watch', () => {
+  it('an alert that fails to open leaves the watch free to alert again while still offline', async () => {
+    vi.useFakeTimers();
+    const app = createTestApp();
+    const { network, dialogs } = app.platform;
+    app.services.connection.watchConnection();
+    dialogs.failAlerts(1);
+
+    network.goOffline();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(dialogs.pendingAlerts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(dialogs.pendingAlerts).toEqual([expect.objectContaining({ title: 'Disconnected' })]);
+  });
+
   it('alerts after 5 s offline, not after 4; "Try again" while offline alerts again 5 s later; online does not close it', async () => {
     vi.useFakeTimers();
     const app = createTestApp();

@@ -76,6 +76,7 @@ export class AppStartup {
     const answered = this.d.user.refresh(ahead);
     platform.statusBar.styleDefault();
     const answer = await answered;
+    await this.d.pendingLink.stored();
     let firstScreen: Promise<void> | undefined;
     // Only a record is a member record; any other answer is a failed one.
     if (answer.ok && isRecord(answer.data)) {

@@ -54,6 +54,9 @@ export class PendingLink {
   /** A reloaded screen's own address, put back as it was rather than read as a link. */
   address: string | false = false;
   private skillOpener: SkillLinkOpener | null = null;
+  /** Links received but not stored yet, and who waits for them. */
+  private arriving = 0;
+  private waiting: (() => void)[] = [];
   private skillAddressOpener: SkillAddressOpener | null = null;
 
   constructor(private nav: Nav) {}
@@ -66,9 +69,24 @@ export class PendingLink {
   receive(url: string): void {
     if (!url.startsWith(SCHEME) || url.length > MAX_LINK_LENGTH || hasControlCharacters(url)) return;
     const link = url.slice(SCHEME.length);
+    this.arriving += 1;
     setTimeout(() => {
       this.value = link;
+      this.arriving -= 1;
+      if (this.arriving > 0) return;
+      const waiting = this.waiting;
+      this.waiting = [];
+      for (const done of waiting) done();
     }, 0);
+  }
+
+  /**
+   * Resolves once every link received so far is stored. The launch link reaches the app on the turn after
+   * it arrives, while a fast member record may answer before that: the first screen waits for it.
+   */
+  stored(): Promise<void> {
+    if (this.arriving === 0) return Promise.resolve();
+    return new Promise((done) => this.waiting.push(done));
   }
 
   /** An empty link ("evenkeel://" alone) names no screen and counts as none. */
