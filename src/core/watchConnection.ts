@@ -38,13 +38,20 @@ export class ConnectionWatch {
     this.timer = undefined;
     this.alertOpen = true;
     this.overlay.show();
-    void this.dialogs.alert(OFFLINE_MESSAGE, 'Disconnected', 'Try again').then(() => {
-      this.alertOpen = false;
-      this.onOffline();
-    });
+    // An alert that could not open counts as closed at once: the watch asks again 5 s later while still offline,
+    // and never stays convinced an alert is up.
+    void this.dialogs
+      .alert(OFFLINE_MESSAGE, 'Disconnected', 'Try again')
+      .catch(() => undefined)
+      .then(() => {
+        this.alertOpen = false;
+        this.onOffline();
+      });
   }
 
   private onOnline(): void {
+    // An alert whose code could not come while offline gets it now, for the next drop.
+    this.dialogs.prepare();
     clearTimeout(this.timer);
     this.timer = undefined;
     this.overlay.hide();

@@ -20,8 +20,18 @@ export class FakeDialogs implements DialogsPort {
   /** Every alert, confirm and toast, in the order shown. */
   readonly shown: DialogRecord[] = [];
   private readonly open: OpenDialog[] = [];
+  private failing = 0;
+
+  /** The next `count` alerts fail to open, as an alert whose code could not be loaded does. */
+  failAlerts(count: number): void {
+    this.failing = count;
+  }
 
   alert(message: string, title: string, button: string): Promise<void> {
+    if (this.failing > 0) {
+      this.failing -= 1;
+      return Promise.reject(new Error('The alert could not be opened'));
+    }
     return new Promise((resolve) => this.show({ kind: 'alert', message, title, buttons: [button] }, () => resolve()));
   }
 

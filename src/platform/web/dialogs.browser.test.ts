@@ -66,3 +66,23 @@ describe('IonicDialogs', () => {
     expect(toast.getAttribute('message') ?? (toast as HTMLElement & { message: string }).message).toBe('Saved');
   });
 });
+
+describe('IonicDialogs whose alert code cannot be loaded (no network before it came)', () => {
+  it('falls back to the browser’s plain dialogs, and uses the alert once its code loads', async () => {
+    const plainAlerts: string[] = [];
+    let reachable = false;
+    const dialogs = new IonicDialogs(
+      () => (reachable ? import('@/platform/shared/ionicAlert').then((m) => m.alertController) : Promise.reject(new Error('offline'))),
+      { alert: (text) => plainAlerts.push(text), confirm: () => true },
+    );
+    await dialogs.alert('You need to be connected', 'Disconnected', 'Try again');
+    expect(plainAlerts).toEqual(['Disconnected\n\nYou need to be connected']);
+    expect(await dialogs.confirm('Log out?', 'Confirm Log Out', ['No', 'Yes'])).toBe(true);
+
+    reachable = true;
+    void dialogs.alert('Back again', 'Disconnected', 'Try again');
+    expect(text(await overlay('ion-alert'), '.alert-message')).toBe('Back again');
+    expect(plainAlerts).toHaveLength(1);
+    document.querySelectorAll('ion-alert').forEach((el) => el.remove());
+  });
+});

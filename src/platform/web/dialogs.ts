@@ -1,6 +1,7 @@
 import { loadOnce } from '@/platform/shared/loadOnce';
 import type { DialogsPort } from '@/platform/ports';
 import type { PickerKind } from './pickers';
+import type * as IonicAlert from '@/platform/shared/ionicAlert';
 
 const TOAST_MS = 2000;
 
@@ -9,17 +10,41 @@ const TOAST_MS = 2000;
  * the rest of the app. Messages are plain text as long as Ionic's
  * `innerHTMLTemplatesEnabled` stays off (its default).
  */
+type AlertController = typeof IonicAlert.alertController;
+
+/** The browser's own blocking dialogs: plain, but part of every page, so they open with no network. */
+export interface PlainDialogs {
+  alert(text: string): void;
+  confirm(text: string): boolean;
+}
+
+const browserDialogs: PlainDialogs = {
+  alert: (text) => window.alert(text),
+  confirm: (text) => window.confirm(text),
+};
+
 export class IonicDialogs implements DialogsPort {
-  private readonly alertController = loadOnce(() => import('@/platform/shared/ionicAlert').then((m) => m.alertController));
+  private readonly alertController: () => Promise<AlertController>;
+
+  constructor(
+    load: () => Promise<AlertController> = () => import('@/platform/shared/ionicAlert').then((m) => m.alertController),
+    private readonly plain: PlainDialogs = browserDialogs,
+  ) {
+    this.alertController = loadOnce(load);
+  }
 
   prepare(): void {
     this.alertController().catch(() => undefined);
   }
 
   async alert(message: string, title: string, button: string): Promise<void> {
-    const alert = await (
-      await this.alertController()
-    ).create({
+    // The alert's code comes after the first screen; a network lost before then must still be able to say so.
+    const controller = await this.alertController().catch(() => null);
+    if (!controller) {
+      this.plain.alert(`${title}\n\n${message}`);
+      return;
+    }
+    const alert = await controller.create({
       header: title,
       message,
       buttons: [button],
@@ -30,9 +55,9 @@ export class IonicDialogs implements DialogsPort {
   }
 
   async confirm(message: string, title: string, [refuse, accept]: [string, string]): Promise<boolean> {
-    const alert = await (
-      await this.alertController()
-    ).create({
+    const controller = await this.alertController().catch(() => null);
+    if (!controller) return this.plain.confirm(`${title}\n\n${message}`);
+    const alert = await controller.create({
       header: title,
       message,
       buttons: [
