@@ -111,7 +111,7 @@ test('five years of history scroll to their end, where paging stops', async ({ p
     await page.waitForTimeout(30);
   }
   await expect(timeline(page).locator('.timeline__date', { hasText: dayName(oldest) })).toBeVisible();
-  await expect(shown(page).locator('.progress-loading')).toHaveCount(0);
+  await expect(shown(page).locator('.progress-more')).toHaveCount(0);
   const asked = (await sim.log({ path: /^json\/user\/timeline/ })).map((r) => r.path + (r.query.start ? `?start=${r.query.start}` : ''));
   expect(asked).toContain('json/user/timeline?start=100000');
   expect(asked).toContain('json/user/timeline/next-available-data-point/100000');
@@ -151,4 +151,100 @@ test('a member without activities sees the tip, and once dismissed it stays away
   await page.getByRole('tab', { name: 'Progress' }).tap();
   await expect(timeline(page)).toHaveAttribute('data-shown', 'true');
   await expect(tip).toHaveText('');
+});
+
+/** Scrolls the timeline page to its end and says whether it got there. */
+const scrollTimeline = (page: Page, to: 'end' | number) =>
+  timelinePage(page)
+    .locator('ion-content')
+    .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, target) => {
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = target === 'end' ? scroller.scrollHeight : scroller.scrollHeight - scroller.clientHeight - target;
+      scroller.dispatchEvent(new Event('scroll'));
+      return scroller.scrollTop;
+    }, to);
+
+test.describe('when the timeline service fails', () => {
+  test('a failed first page says so, and "Try again" brings the history', async ({ page, sim }) => {
+    await sim.fault({ path: 'json/user/timeline', status: 500, times: 1 });
+    await signIn(page, 'history-month@evenkeel.example');
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await page.getByRole('tab', { name: 'Progress' }).tap();
+    await expect(timelinePage(page).getByText('Your timeline could not be loaded just now.')).toBeVisible();
+    await expect(timelinePage(page).getByText('Log activities to fill up your timeline!')).toHaveCount(0);
+    await expect(timelinePage(page).getByRole('status')).toHaveCount(0);
+    await expectAccessible(page, 'the timeline that could not be loaded');
+    await timelinePage(page).getByRole('button', { name: 'Try again' }).tap();
+    await expect(timeline(page)).toHaveAttribute('data-shown', 'true');
+    await expect(column(page, 'day').locator('.timeline__entry').first()).toBeVisible();
+  });
+
+  test('a failed further page is asked for again only when the member comes back to the end', async ({ page, sim }) => {
+    await openProgress(page, 'history-month@evenkeel.example');
+    await sim.fault({ path: 'json/user/timeline/next-available-data-point/*', status: 500 });
+    await sim.clearLog();
+    const nextPoint = async () => (await sim.log({ path: /^json\/user\/timeline\/next-available-data-point/ })).length;
+    const more = shown(page).locator('.progress-more ion-spinner');
+
+    await scrollTimeline(page, 'end');
+    await expect.poll(nextPoint).toBe(1);
+    await expect(more).toBeHidden();
+    // A window after the failed answer: nothing more is asked while the member stays at the end.
+    await page.waitForTimeout(1500);
+    expect(await nextPoint()).toBe(1);
+    expect((await sim.log({ path: /^json\/user\/timeline/ })).map((r) => r.query.start).filter(Boolean)).toEqual(['100000']);
+
+    await scrollTimeline(page, 400);
+    await scrollTimeline(page, 'end');
+    await expect.poll(nextPoint).toBe(2);
+    expect((await sim.log({ path: /^json\/user\/timeline/ })).map((r) => r.query.start).filter(Boolean)).toEqual(['100000', '100000']);
+  });
+});
+
+test('weeks and months of many different activities are reachable to their last entry, and the page ends there', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openProgress(page, 'history-month@evenkeel.example');
+  // Every activity once in each of eight weeks two years back: the weeks and months outgrow the days.
+  const first = new Date();
+  first.setFullYear(first.getFullYear() - 2);
+  const dates = Array.from({ length: 8 }, (_, week) => {
+    const day = new Date(first);
+    day.setDate(day.getDate() + week * 7);
+    return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  });
+  const ids = [...Array.from({ length: 33 }, (_, i) => 71 + i), 301, 302, 303, 304, 305];
+  for (const id of ids) {
+    const answer = await page.request.post(`/service/json/user/activity/${id}`, {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Evk-App-Id': 'mobile', 'X-Evk-App-Version': '3.1.0' },
+      data: ['source=mobile', ...dates.map((d) => `add_dates[]=${d}`)].join('&'),
+    });
+    expect(answer.ok()).toBe(true);
+  }
+  await page.reload();
+  await expect(timeline(page)).toHaveAttribute('data-shown', 'true');
+
+  for (const [label, kind] of [
+    ['Weekly', 'week'],
+    ['Monthly', 'month'],
+  ] as const) {
+    await periodButton(page, label).tap();
+    await expect(periodButton(page, label)).toHaveAttribute('aria-pressed', 'true');
+    await expect(column(page, kind)).toHaveClass(/timeline__column--settled/);
+    await scrollTimeline(page, 'end');
+    await expect(column(page, kind).locator('.timeline__entry').last()).toBeVisible();
+    const painted = () =>
+      column(page, kind)
+        .locator('.timeline__entry')
+        .last()
+        .evaluate((entry) => {
+          const box = entry.getBoundingClientRect();
+          // The middle of its last row.
+          return entry.contains(document.elementFromPoint(box.x + box.width * 0.7, box.bottom - 16));
+        });
+    await expect.poll(painted, { message: `the last ${kind} entry is painted where it lies` }).toBe(true);
+    const last = await column(page, kind).locator('.timeline__entry').last().boundingBox();
+    const list = await timeline(page).boundingBox();
+    expect(last!.y + last!.height, `the list holds the last ${kind} entry`).toBeLessThanOrEqual(list!.y + list!.height + 1);
+    expect(list!.y + list!.height - (last!.y + last!.height), `the list ends just below the last ${kind} entry`).toBeLessThan(40);
+  }
 });

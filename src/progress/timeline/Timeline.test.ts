@@ -126,6 +126,49 @@ describe('loading', () => {
     expect(timeline.allDataIsLoaded()).toBe(false);
   });
 
+  it.each([
+    { case: 'a further page', path: 'json/user/timeline', asked: [`${FIRST}&start=100000`] },
+    {
+      case: 'the next-data-point question',
+      path: 'json/user/timeline/next-available-data-point/*',
+      asked: [`${FIRST}&start=100000`, 'json/user/timeline/next-available-data-point/100000'],
+    },
+  ])('asks again for the same stretch after $case failed, never further on', async ({ path, asked }) => {
+    const app = await member('history-month@evenkeel.example');
+    const timeline = app.services.timeline;
+    app.sim.fault({ path, status: 500 });
+    for (let i = 0; i < 3; i++) await timeline.getNextPeriod();
+    const wire = timelineWire(app);
+    expect(wire).toEqual([...asked, ...asked, ...asked]);
+  });
+
+  it('tells how its first page went: loading, failed until a load succeeds, and then done for good', async () => {
+    const app = createTestApp();
+    app.sim.fault({ path: 'json/user/timeline', status: 500, times: 1 });
+    await signInAs(app, 'history-month@evenkeel.example');
+    const timeline = app.services.timeline;
+    expect(timeline.state.firstPage).toBe('loading');
+    await until(() => !timeline.requestInProcess());
+    expect(timeline.state.firstPage).toBe('error');
+
+    const again = timeline.refresh();
+    expect(timeline.state.firstPage).toBe('loading');
+    await again;
+    expect(timeline.state.firstPage).toBe('done');
+    // Once a history is there, a failed reload or further page keeps showing it.
+    app.sim.fault({ path: 'json/user/timeline', status: 500, times: 2 });
+    const reload = timeline.refresh();
+    expect(timeline.state.firstPage).toBe('done');
+    await reload;
+    await timeline.getNextPeriod();
+    expect(timeline.state.firstPage).toBe('done');
+    // A new member starts from nothing.
+    const fresh = timeline.resetAndRefresh();
+    expect(timeline.state.firstPage).toBe('loading');
+    await fresh;
+    expect(timeline.state.firstPage).toBe('done');
+  });
+
   it('drops records it cannot place and keeps the rest, whatever else the answer holds', async () => {
     const app = await member('newcomer@evenkeel.example');
     const timeline = answeringTimeline(app, [

@@ -1,4 +1,5 @@
 import { markRaw, reactive } from 'vue';
+import type { LoadState } from '@/core/loadState';
 import type { ServiceClient } from '@/core/ServiceClient';
 import type { FormattedDates } from '@/progress/FormattedDates';
 import { isDayRecord, TimelineDateObject, TODAY, type DayRecord } from './TimelineDateObject';
@@ -22,10 +23,18 @@ function wholeNumber(value: unknown): number | undefined {
  */
 export class Timeline {
   /** `version` moves whenever a load changes the held list, so screens know to lay out again. */
-  readonly state = reactive({ busy: false, allLoaded: false, version: 0 });
+  readonly state = reactive({
+    busy: false,
+    allLoaded: false,
+    version: 0,
+    /** How the last first page went: the screen says so rather than show a failed load as an empty history. */
+    firstPage: 'loading' as Exclude<LoadState, 'empty'>,
+  });
   // The history can be years long and is only read: kept out of Vue's reach.
   private held: Held[];
   private position = 1;
+  /** A further stretch whose load failed: the next page asked for is that one again, never one past it. */
+  private failedAt: number | undefined;
   private followUps = 0;
   private started = false;
 
@@ -41,21 +50,26 @@ export class Timeline {
   refresh(): Promise<void> {
     this.started = true;
     this.position = 1;
+    this.failedAt = undefined;
     this.followUps = 0;
     this.state.allLoaded = false;
+    // A history already shown stays shown while it reloads.
+    if (this.state.firstPage !== 'done') this.state.firstPage = 'loading';
     return this.load();
   }
 
   /** Drops everything held (a new member signed in), then loads from the first page. */
   resetAndRefresh(): Promise<void> {
     this.replaceHeld([TimelineDateObject.placeholder(this.now())]);
+    this.state.firstPage = 'loading';
     return this.refresh();
   }
 
   /** The page after the last one asked for. */
   getNextPeriod(): Promise<void> {
     this.ensureStarted();
-    this.position += PAGE_LENGTH;
+    this.position = this.failedAt ?? this.position + PAGE_LENGTH;
+    this.failedAt = undefined;
     return this.load(this.position);
   }
 
@@ -106,7 +120,10 @@ export class Timeline {
     const query = position === undefined ? '' : `&start=${position}`;
     const answer = await this.client.get<unknown>(`json/user/timeline?limit=${PAGE_LENGTH}${query}`);
     if (!answer.ok || !Array.isArray(answer.data)) {
-      // Not reported: the held list stays and whoever waits on the busy flag goes on.
+      // The held list stays and whoever waits on the busy flag goes on.
+      if (position === undefined) {
+        if (this.state.firstPage !== 'done') this.state.firstPage = 'error';
+      } else this.failedAt = position;
       this.state.busy = false;
       return;
     }
@@ -116,6 +133,7 @@ export class Timeline {
     for (const record of records) if (!Array.isArray(record.activities)) record.activities = [];
     if (position === undefined) {
       if (answer.data.length === 0) this.state.allLoaded = true;
+      this.state.firstPage = 'done';
       this.replaceHeld(records);
       this.state.busy = false;
       return;
@@ -137,6 +155,7 @@ export class Timeline {
   private async followUp(position: number): Promise<void> {
     const answer = await this.client.get<unknown>(`json/user/timeline/next-available-data-point/${position}`);
     if (!answer.ok) {
+      this.failedAt = position;
       this.state.busy = false;
       return;
     }

@@ -31,7 +31,13 @@ function fakeTimeline(days: TimelineDateObject[]) {
 function setUp(storage = createFakePlatform({ fetch: (() => undefined) as never }).storage) {
   const events = new EventChannel();
   const timeline = fakeTimeline([day('2026-03-09', [1, 2]), day('2026-03-08', [1])]);
-  const view = { running: false, availableHeight: () => 700, transitionsRunning: () => view.running, scrollToTop: vi.fn() };
+  const view = {
+    running: false,
+    availableHeight: () => 700,
+    remPx: () => 16,
+    transitionsRunning: () => view.running,
+    scrollToTop: vi.fn(),
+  };
   const notices: string[] = [];
   const updates = vi.fn();
   events.on('updatetimeline', updates);
@@ -156,15 +162,15 @@ describe('loading more', () => {
     await nextTick();
     expect(finished).not.toHaveBeenCalled();
     vi.advanceTimersByTime(102);
-    expect(finished).toHaveBeenCalledTimes(1);
+    expect(finished.mock.calls).toEqual([[true]]);
     expect(ctrl.layout.value?.columns.day).toHaveLength(3);
   });
 
-  it('finishes at once when the page brought nothing, so the member can ask again', async () => {
+  it('finishes at once, saying so, when the page brought nothing', async () => {
     const { ctrl } = setUp();
     const finished = vi.fn();
     await ctrl.loadMoreTimeline(finished);
-    expect(finished).toHaveBeenCalledTimes(1);
+    expect(finished.mock.calls).toEqual([[false]]);
   });
 });
 

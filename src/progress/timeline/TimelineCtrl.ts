@@ -1,5 +1,6 @@
 import { reactive, shallowRef, watch } from 'vue';
 import type { EventChannel } from '@/core/events';
+import type { LoadState } from '@/core/loadState';
 import type { LocalStorageObjects } from '@/core/localStore';
 import type { PeriodKind } from '@/progress/periods';
 import type { ConsolidateTimelineData } from './ConsolidateTimelineData';
@@ -24,6 +25,8 @@ export interface PeriodDisplay {
 export interface TimelineViewPort {
   /** Height of the screen's scrolling area. */
   availableHeight(): number;
+  /** Pixels in one rem: the member's text size, which the rows grow with. */
+  remPx(): number;
   /** True while any transition is still running on the progress screen. */
   transitionsRunning(): boolean;
   scrollToTop(): void;
@@ -92,6 +95,21 @@ export class TimelineCtrl implements PeriodStage {
     return this.d.timeline.allDataIsLoaded();
   }
 
+  /** How tall the list is while the period in view is shown. */
+  get listHeight(): number {
+    return this.layout.value?.extent[this.state.visiblePeriod].height ?? 0;
+  }
+
+  /** The first page: until it has come, there is no history to show, only that it is on its way or failed. */
+  get firstPage(): LoadState {
+    return this.d.timeline.state.firstPage;
+  }
+
+  /** "Try again" after a failed first page. */
+  retry(): void {
+    void this.d.timeline.refresh();
+  }
+
   /** The selector: this period in full over half a second, the others away. */
   changeTimePeriod(period: PeriodKind): void {
     for (const kind of PERIODS) this.setDisplay(kind, kind === period ? 1 : 0, SWITCH_MS);
@@ -125,17 +143,17 @@ export class TimelineCtrl implements PeriodStage {
     }, SETTLE_CHECK_MS);
   }
 
-  /** Asks for the next page; `finished` once its entries are laid out (at once when it brought nothing). */
-  async loadMoreTimeline(finished: () => void): Promise<void> {
+  /** Asks for the next page; `finished` once its entries are laid out (at once, with false, when it brought nothing). */
+  async loadMoreTimeline(finished: (brought: boolean) => void): Promise<void> {
     const before = this.d.timeline.state.version;
     await this.d.timeline.getNextPeriod();
     if (this.d.timeline.state.version === before) {
-      finished();
+      finished(false);
       return;
     }
     const stop = this.onTimelineVisible(() => {
       stop();
-      finished();
+      finished(true);
     });
   }
 
@@ -151,7 +169,7 @@ export class TimelineCtrl implements PeriodStage {
   }
 
   private setHeights(): void {
-    this.layout.value = layOut(this.timelineObjects, this.view.availableHeight());
+    this.layout.value = layOut(this.timelineObjects, this.view.availableHeight(), this.view.remPx());
     this.state.shown = true;
     this.setDisplay(this.state.visiblePeriod, 1, 0);
     for (const listener of [...this.visibleListeners]) listener();

@@ -33,7 +33,7 @@ describe('layout', () => {
       weeks: [period('week', 'W2', 2), period('week', 'W1', 1)],
       mths: [period('month', 'Mar', 4)],
     });
-    const { columns, height, tipTop } = layOut(entries, 2000);
+    const { columns, extent } = layOut(entries, 2000);
     expect(columns.day.map((p) => [p.entry.date.name, p.top, p.height])).toEqual([
       ['2026-03-09', 0, 50],
       ['2026-03-07', 50, 75],
@@ -44,17 +44,36 @@ describe('layout', () => {
     ]);
     expect(columns.month.map((p) => [p.top, p.height])).toEqual([[0, 140]]);
     // Days are shorter than the screen: the tip goes right under them and the list fills down to its room.
-    expect(tipTop).toBe(125);
-    expect(height).toBe(2000 - TIP_ROOM);
+    expect(extent.day).toEqual({ tipTop: 125, height: 2000 - TIP_ROOM });
+  });
+
+  it('makes each period as tall as its own column: weeks of many different activities outgrow the days', () => {
+    // 28 different activities, each once, on four days of one week: 4 days of 7 rows, one week of 28.
+    const days = [0, 1, 2, 3].map((d) => {
+      const entry = day(`2026-03-0${d + 2}`, 0);
+      entry.activities = Array.from({ length: 7 }, (_, i) => act(d * 7 + i));
+      return entry;
+    });
+    const { columns, extent } = layOut(interleave(days, { weeks: [period('week', 'W1', 28)], mths: [period('month', 'Mar', 28)] }), 400);
+    for (const kind of ['day', 'week', 'month'] as const) {
+      const last = columns[kind][columns[kind].length - 1];
+      expect(extent[kind].height, kind).toBe(last.top + last.height);
+    }
+    expect([extent.day.height, extent.week.height]).toEqual([700, 980]);
+  });
+
+  it('grows its rows with the text size', () => {
+    const { columns, extent } = layOut([day('2026-03-09', 2)], 300, 32);
+    expect(columns.day[0].height).toBe(100);
+    expect(extent.day).toEqual({ height: 300 - TIP_ROOM, tipTop: 100 });
   });
 
   it('is as tall as the days and hides the tip once they fill the screen', () => {
-    const { height, tipTop } = layOut([day('2026-03-09', 40)], 800);
-    expect([height, tipTop]).toEqual([1000, null]);
+    expect(layOut([day('2026-03-09', 40)], 800).extent.day).toEqual({ height: 1000, tipTop: null });
   });
 
   it('for a member without activities shows only the tip, the divider down to the room it keeps', () => {
-    expect(layOut([TimelineDateObject.placeholder(new Date())], 844)).toMatchObject({ height: 844 - TIP_ROOM, tipTop: 0 });
+    expect(layOut([TimelineDateObject.placeholder(new Date())], 844).extent.day).toEqual({ height: 844 - TIP_ROOM, tipTop: 0 });
   });
 
   it('lists the most completed first, equal counts and uncounted days in their own order', () => {
