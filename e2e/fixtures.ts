@@ -2,6 +2,7 @@ import { test as base, expect } from '@playwright/test';
 import { ConsoleErrorLog, describeErrors, type ErrorPattern } from './console-errors';
 import { SimClient } from './sim-client';
 import { expectAccessible } from './axe';
+import { BURST_LIMIT, BURST_WINDOW_MS, RequestRateWatch } from './request-rate';
 
 export { expect, expectAccessible };
 export type { FaultRule, LoggedRequest, MemberFlag, LogFilter } from './sim-client';
@@ -21,6 +22,8 @@ interface Fixtures {
   sim: SimClient;
   /** Console and page errors of the journey's browser context. */
   consoleErrors: ConsoleErrorLog;
+  /** Fails the journey when one service path is asked for in a burst no member could cause. */
+  requestRate: RequestRateWatch;
 }
 
 export const test = base.extend<Options & Fixtures>({
@@ -41,6 +44,21 @@ export const test = base.extend<Options & Fixtures>({
       await use();
       if (testInfo.status === testInfo.expectedStatus && !page.isClosed())
         await expectAccessible(page, `the last screen of "${testInfo.title}"`);
+    },
+    { auto: true },
+  ],
+
+  requestRate: [
+    async ({ context }, use) => {
+      const watch = new RequestRateWatch(context);
+      await use(watch);
+      const burst = watch.burst;
+      expect(
+        burst,
+        burst
+          ? `${burst.path} was requested ${burst.count} times within ${burst.withinMs} ms (at most ${BURST_LIMIT} in ${BURST_WINDOW_MS} ms)`
+          : undefined,
+      ).toBeNull();
     },
     { auto: true },
   ],
