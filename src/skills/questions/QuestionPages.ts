@@ -93,7 +93,8 @@ export class QuestionPages {
       if (!page.set || !page.changed) continue;
       // Sent once: a second close without new answers sends nothing more.
       page.changed = false;
-      void this.d.api.submitQuestionSetAnswers(page.set.id, snapshot(page.set)).catch(() => undefined);
+      // The page may be gone before the answer comes: the request must outlive it.
+      void this.d.api.submitQuestionSetAnswers(page.set.id, snapshot(page.set), { keepalive: true }).catch(() => undefined);
     }
   }
 }

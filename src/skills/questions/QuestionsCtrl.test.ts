@@ -160,6 +160,23 @@ describe('sending the answers again when the app is closed', () => {
     expect(app.sim.log.filter((r) => r.method === 'POST')).toEqual([]);
   });
 
+  it('sends them to outlive the page (keepalive), while a save on leaving a page goes as usual', async () => {
+    const app = await onStep(1201, 'questions');
+    const { ctrl } = questionPage(app);
+    await settle();
+    ctrl.setResponse(ctrl.questions[2], 'Before closing');
+    app.platform.shell.emitPause();
+    await settle();
+    ctrl.setResponse(ctrl.questions[2], 'Before leaving');
+    app.services.navigation.goToNext();
+    await settle();
+    const sent = app.sim.log.filter((r) => r.method === 'POST' && r.path === 'json/question-set/801');
+    expect(sent.map((r) => [JSON.parse(r.body).questions[2].user_response, r.keepalive])).toEqual([
+      ['Before closing', true],
+      ['Before leaving', undefined],
+    ]);
+  });
+
   it('still sends a page whose set was saved before, once the member changes it', async () => {
     const app = await onStep(1201, 'questions');
     const first = questionPage(app).ctrl;
