@@ -204,6 +204,22 @@ test.describe('profile', () => {
     await expectAccessible(page, 'reassessment: not due');
   });
 
+  test('a reassessment record that could not be loaded says so and offers "Try again", never a sentence with a hole', async ({
+    page,
+    sim,
+  }) => {
+    await openProfile(page, NEWCOMER);
+    await sim.fault({ path: 'json/custom-reassessment/1', status: 500 });
+    await page.goto('/reassessment');
+    const screen = shown(page);
+    await expect(screen.getByRole('alert')).toContainText('Your reassessment could not be loaded just now.');
+    await expect(screen.getByText('Return on', { exact: false })).toHaveCount(0);
+    await expectAccessible(page, 'reassessment: not loaded');
+    await sim.clearFaults();
+    await screen.getByRole('button', { name: 'Try again' }).tap();
+    await expect(screen.getByText(`Return on ${dayFromNow(41)} to complete your next reassessment.`, { exact: false })).toBeVisible();
+  });
+
   test('Log Out asks first, then signs out for good: nothing is left in storage and a relaunch stays signed out', async ({ page, sim }) => {
     await openProfile(page, MEMBER);
     await profile(page).getByRole('tab', { name: 'Personality' }).tap();

@@ -54,6 +54,25 @@ test.describe('questions and goals', () => {
       .toEqual(['Changed just before closing']);
   });
 
+  test('back on the page while its save is still on its way, the answers typed are there and are saved again', async ({ page, sim }) => {
+    await signedInHome(page);
+    await home(page).getByRole('button', { name: "Let's Do It!" }).tap();
+    await expect(page).toHaveURL(/\/main\/skill\/1201\/questions$/);
+    const reframe = () => stepPage(page).getByRole('textbox', { name: 'Write one reframe you could use this week.' });
+    await reframe().fill('What else could be true?');
+    await sim.fault({ path: 'json/question-set/801', method: 'POST', delayMs: 2500, times: 1 });
+    await sim.clearLog();
+    await tapStep(page, 'NEXT', /\/cheat-sheet$/);
+    await tapStep(page, 'BACK', /\/questions$/);
+    await expect(reframe()).toHaveValue('What else could be true?');
+    // The page was built again before its save had reached the service.
+    expect((await sim.log({ method: 'POST', path: 'json/question-set/801' })).map((r) => r.status)).toEqual([0]);
+    await tapStep(page, 'NEXT', /\/cheat-sheet$/);
+    await expect
+      .poll(async () => (await savedSets(sim, 801)).map((s) => s.questions[2].user_response))
+      .toEqual(['What else could be true?', 'What else could be true?']);
+  });
+
   test('goals take 30 characters each, move on with Enter and clear with ×', async ({ page, sim }) => {
     await signedInHome(page);
     await home(page).locator('.home-row', { hasText: 'Sleep Reset' }).tap();

@@ -87,6 +87,36 @@ test.describe('ending a skill', () => {
     await expect(rowStatus(page, 'Sleep Reset')).toHaveText('Completed');
   });
 
+  test('browser Back with the review sheet open: the sheet still ends the skill it was opened on, and goes Home', async ({ page }) => {
+    await signedInHome(page);
+    await home(page).locator('.home-row', { hasText: 'Sleep Reset' }).tap();
+    await expect(page).toHaveURL(/\/main\/skill\/1202\/goals$/);
+    await tapStep(page, 'NEXT', /\/wrap-up$/);
+    await tapStep(page, 'DONE');
+    await expect(sheetPage(page).getByText("You've completed Sleep Reset and earned a badge!")).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/main\/skill\/1202\/goals$/);
+    // Moved on from the wrap-up it was opened on, never from the goals now behind it (that leads to the wrap-up).
+    await sheetPage(page).getByRole('button', { name: 'Back to Home' }).tap();
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await expect(sheet(page)).toBeHidden();
+    await expect(rowStatus(page, 'Sleep Reset')).toHaveText('Completed');
+  });
+
+  test('Sleep Reset’s wrap-up draws Plimsy’s emotions where its content puts them, outside any card', async ({ page }) => {
+    await signedInHome(page);
+    await home(page).locator('.home-row', { hasText: 'Sleep Reset' }).tap();
+    await tapStep(page, 'NEXT', /\/wrap-up$/);
+    const section = stepPage(page).locator('*:has(> h3:text-is("Name the feeling"))');
+    const pictures = section.getByRole('img', { name: /^Plimsy feeling / });
+    await expect(pictures).toHaveCount(5);
+    for (const picture of await pictures.all()) {
+      await expect(picture).toBeVisible();
+      expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    }
+    await expectAccessible(page, 'the wrap-up with Plimsy’s emotions');
+  });
+
   test('a completion the service refuses says so and stays on the step', async ({ page, sim }) => {
     await signedInHome(page);
     await home(page).locator('.home-row', { hasText: 'Sleep Reset' }).tap();

@@ -265,6 +265,19 @@ test.describe('skills', () => {
     await expect(home(page).locator('.home-card__name')).toHaveText('Resilience Bootcamp: Lean on Others');
   });
 
+  test('skill screens take the skill’s name as the page title, step after step, as the title bar does', async ({ page }) => {
+    await signedInHome(page);
+    await expect(page).toHaveTitle('Home · Evenkeel');
+    await home(page).getByRole('button', { name: "Let's Do It!" }).tap();
+    await expect(page).toHaveURL(/\/main\/skill\/1201\/practice$/);
+    await expect(page).toHaveTitle('Reframe Your Thinking · Evenkeel');
+    await tapStep(page, 'NEXT');
+    await expect(page).toHaveTitle('Reframe Your Thinking · Evenkeel');
+    await screen(page).getByRole('button', { name: 'Back to Home' }).tap();
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await expect(page).toHaveTitle('Home · Evenkeel');
+  });
+
   test('the skill screen’s controls are labelled and large enough to tap', async ({ page }) => {
     await signedInHome(page);
     const start = home(page).getByRole('button', { name: "Let's Do It!" });

@@ -31,5 +31,6 @@ export function describeRequest(request: Request, servicePath: string, body: str
     body: maskBody(body, request.headers.get('content-type') ?? ''),
     cookie: maskCookies(request.headers.get('cookie') ?? ''),
     status: 0,
+    ...(request.keepalive ? { keepalive: true as const } : {}),
   };
 }

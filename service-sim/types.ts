@@ -18,6 +18,8 @@ export interface LoggedRequest {
   cookie: string;
   /** 0 while the answer is still being prepared. */
   status: number;
+  /** Present when the request was sent to outlive its page (fetch's `keepalive`); only seen in process. */
+  keepalive?: true;
 }
 
 export interface FaultRule {

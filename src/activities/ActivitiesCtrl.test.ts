@@ -79,6 +79,21 @@ describe('the activity screens', () => {
   });
 
   it.each([
+    ['a group', { kind: 'grouping', groupId: '11' }],
+    ['a category', { kind: 'category', categoryName: 'Relax' }],
+  ] as const)('keeps %s in the order it had when the catalogue arrived, while activities are added and removed', async (_case, which) => {
+    const app = await signedIn();
+    const ctrl = await screen(app, which);
+    const order = ids(ctrl.shown.value);
+    const fresh = ctrl.shown.value.filter((a) => a.added !== true);
+    expect(fresh.length).toBeGreaterThan(1);
+    expect(await ctrl.sheet.add(fresh[fresh.length - 1])).toBe(true);
+    expect(ids(ctrl.shown.value)).toEqual(order);
+    expect(await ctrl.remove(ctrl.shown.value.find((a) => a.added === true)!)).toBe(true);
+    expect(ids(ctrl.shown.value)).toEqual(order);
+  });
+
+  it.each([
     ['the recommended ones', { kind: 'grouping', groupId: 'recommended' }, 'Recommended', 'thumbs-up', [101, 93, 90, 84, 82, 79, 74, 73]],
     ['a group that does not exist', { kind: 'grouping', groupId: '999' }, '', '', []],
     ['a category by part of its name, in any case', { kind: 'category', categoryName: 'LOV' }, 'LOV', 'LOV', [98, 89, 78]],

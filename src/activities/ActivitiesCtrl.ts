@@ -48,7 +48,7 @@ export class ActivitiesCtrl {
     title: '',
     icon: '',
     backHref: '',
-    /** The activities of a group or category screen, before ordering. */
+    /** The activities of a group or category screen, in screen order as of the catalogue's arrival: adding one does not move it. */
     chosen: [] as Activity[],
     arrived: false,
   });
@@ -79,7 +79,7 @@ export class ActivitiesCtrl {
         },
         { immediate: true },
       );
-      return computed(() => (screen.kind === 'tab' ? this.activities.filter((a) => a.added === true) : screenOrder(this.state.chosen)));
+      return computed(() => (screen.kind === 'tab' ? this.activities.filter((a) => a.added === true) : this.state.chosen));
     })!;
   }
 
@@ -134,7 +134,7 @@ export class ActivitiesCtrl {
         const wanted = screen.categoryName.toLowerCase();
         this.state.title = screen.categoryName;
         this.state.icon = screen.categoryName;
-        this.state.chosen = this.activities.filter((a) => a.category.toLowerCase().includes(wanted));
+        this.state.chosen = screenOrder(this.activities.filter((a) => a.category.toLowerCase().includes(wanted)));
         break;
       }
       case 'info': {
@@ -153,13 +153,13 @@ export class ActivitiesCtrl {
     if (groupId === RECOMMENDED) {
       this.state.title = 'Recommended';
       this.state.icon = 'thumbs-up';
-      this.state.chosen = this.activities.filter((a) => a.recommended === true);
+      this.state.chosen = screenOrder(this.activities.filter((a) => a.recommended === true));
       return;
     }
     const id = wholeNumber(groupId);
     const group = this.state.groups.find((g) => g.id === id);
     this.state.title = group?.name ?? '';
     this.state.icon = group?.css_class ?? '';
-    this.state.chosen = group ? inGroup(this.activities, group.name) : [];
+    this.state.chosen = group ? screenOrder(inGroup(this.activities, group.name)) : [];
   }
 }

@@ -51,6 +51,7 @@ export class ActivitySheet implements ScheduleHost {
   }
 
   toScheduleSlide(): void {
+    this.schedule.formShown();
     this.state.animate = true;
     this.state.slide = 1;
   }

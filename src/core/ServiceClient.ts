@@ -11,6 +11,8 @@ export interface RequestOptions {
   cache?: boolean | PersistentCache;
   /** The same GET, already sent before the app was assembled: its answer is taken over instead of sending again. */
   sentAhead?: SentAhead;
+  /** Sent so that it still reaches the service when the page goes away (the app being closed). */
+  keepalive?: boolean;
 }
 
 /** A GET sent at launch, before any client exists, whose answer a client takes over once. */
@@ -71,8 +73,8 @@ export class ServiceClient {
     return this.request<T>('GET', path, options);
   }
 
-  post<T = unknown>(path: string, body?: string | object) {
-    return this.request<T>('POST', path, { body });
+  post<T = unknown>(path: string, body?: string | object, options: Pick<RequestOptions, 'keepalive'> = {}) {
+    return this.request<T>('POST', path, { ...options, body });
   }
 
   put<T = unknown>(path: string, body?: object) {
@@ -98,7 +100,8 @@ export class ServiceClient {
 
     this.events.emit('loading:show');
     const ahead = method === 'GET' && options.sentAhead?.path === path ? options.sentAhead.answer : undefined;
-    const answer = await (ahead ?? send(this.transport, address, { method, headers, body, credentials: 'include' }, this.timeoutMs));
+    const init: RequestInit = { method, headers, body, credentials: 'include', ...(options.keepalive ? { keepalive: true } : {}) };
+    const answer = await (ahead ?? send(this.transport, address, init, this.timeoutMs));
     if (answer.ok) {
       this.toCache(address, options.cache, answer);
       this.events.emit('loading:hide');

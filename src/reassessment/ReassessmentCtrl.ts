@@ -1,5 +1,6 @@
 import { reactive, watch, type WatchStopHandle } from 'vue';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
+import type { LoadState } from '@/core/loadState';
 import type { Nav } from '@/core/Nav';
 import { STATE } from '@/core/stateNames';
 import type { DialogsPort } from '@/platform/ports';
@@ -46,9 +47,15 @@ export class ReassessmentCtrl {
     return this.record.next_reassessment_date?.isToday === true;
   }
 
-  /** The record is still on its way: neither page can be chosen yet. */
-  get loading(): boolean {
-    return this.d.reassessmentQuestions.requestInProcess() && !this.record.next_reassessment_date;
+  /** Neither page can be chosen before the record is in: while it is on its way, or once it could not be loaded. */
+  get loadState(): LoadState {
+    if (this.record.next_reassessment_date) return 'done';
+    return this.d.reassessmentQuestions.requestInProcess() ? 'loading' : 'error';
+  }
+
+  /** "Try again" after the record could not be loaded. */
+  retry(): void {
+    if (!this.d.reassessmentQuestions.requestInProcess()) void this.d.reassessmentQuestions.refresh();
   }
 
   get questions(): ReassessmentQuestion[] {

@@ -64,7 +64,12 @@ export class Navigation {
   }
 
   goToNext(): void {
-    const next = this.state.next;
+    this.goPast(this.state.current_step);
+  }
+
+  /** Moves on from `step`, whichever step is shown now: past the last one, the skill is completed. */
+  goPast(step: Step | undefined): void {
+    const next = step === this.state.current_step ? this.state.next : this.getNext(step);
     if (isCompletionStep(next)) {
       this.d.events.emit('skillCompleted');
       return;

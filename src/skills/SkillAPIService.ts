@@ -103,9 +103,14 @@ export class SkillAPIService {
     return this.call(this.client.get(fillTemplate('json/question-set/:questionSetId', { questionSetId: options.questionSetId })), 'record');
   }
 
-  submitQuestionSetAnswers(questionSetId: Id, questions: unknown[]): Promise<Record<string, unknown>> {
+  /** `keepalive`: the save must still arrive when the app is being closed. */
+  submitQuestionSetAnswers(
+    questionSetId: Id,
+    questions: unknown[],
+    options: { keepalive?: boolean } = {},
+  ): Promise<Record<string, unknown>> {
     const path = fillTemplate('json/question-set/:questionSetId', { questionSetId });
-    return this.call(this.client.post(path, { questionSetId, questions }), 'record');
+    return this.call(this.client.post(path, { questionSetId, questions }, options), 'record');
   }
 
   getReassessmentQuestions(options: { skillId: Id }): Promise<Record<string, unknown>[]> {

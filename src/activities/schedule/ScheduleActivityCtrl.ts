@@ -55,6 +55,8 @@ export class ScheduleActivityCtrl {
     timeText: '',
     repeat: 'none' as RepeatChoice,
   });
+  /** The form has been sent once since it was last shown: a second tap of a double tap sends nothing. */
+  private sent = false;
 
   constructor(
     private readonly d: ScheduleActivityDeps,
@@ -67,6 +69,7 @@ export class ScheduleActivityCtrl {
 
   /** The current minute, at creation and at every opening of a sheet; the repeat choice stays. */
   init(): void {
+    this.sent = false;
     const now = minuteOf(this.d.now());
     this.state.picked = now;
     this.state.dateText = this.d.dates.formatDate(now);
@@ -115,8 +118,15 @@ export class ScheduleActivityCtrl {
     return event;
   }
 
-  /** "SCHEDULE IT!": the sheet closes at once; the calendar answers when it can. */
+  /** The form is shown again (its slide, on the activity page): it may be sent once more. */
+  formShown(): void {
+    this.sent = false;
+  }
+
+  /** "SCHEDULE IT!": the sheet closes at once; the calendar answers when it can. Once per showing of the form. */
   schedule(): Promise<void> {
+    if (this.sent) return Promise.resolve();
+    this.sent = true;
     const event = this.buildEvent(this.host.selected());
     this.host.closeSheet();
     setTimeout(() => this.host.toFirstSlide(), BACK_TO_FIRST_SLIDE_MS);

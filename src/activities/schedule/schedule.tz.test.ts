@@ -126,6 +126,23 @@ describe('the schedule form', () => {
     await scheduling;
   });
 
+  it('a double tap on SCHEDULE IT! creates one event; the next opening, or the form shown again, schedules again', async () => {
+    const { ctrl, calendar, host } = form();
+    ctrl.state.timeText = '9:05pm';
+    // The second tap lands after the first has been answered, as a real double tap does.
+    await ctrl.schedule();
+    await ctrl.schedule();
+    expect(calendar.events).toHaveLength(1);
+    expect(host.closed).toBe(1);
+    ctrl.init();
+    ctrl.state.timeText = '9:05pm';
+    await Promise.all([ctrl.schedule(), ctrl.schedule()]);
+    expect(calendar.events).toHaveLength(2);
+    ctrl.formShown();
+    await ctrl.schedule();
+    expect(calendar.events).toHaveLength(3);
+  });
+
   it('creates nothing without a selected activity', async () => {
     const { ctrl, calendar, host } = form('ios', null);
     await ctrl.schedule();

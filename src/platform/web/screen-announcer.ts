@@ -11,9 +11,11 @@ function shownPage(doc: Document): HTMLElement | null {
 }
 
 function titleOf(page: HTMLElement | null, fallback: string): string {
-  const own = page?.closest('ion-app')?.querySelector('.ion-page:not(.ion-page-hidden) ion-title')?.textContent?.trim();
-  const inner = page?.querySelector('ion-title')?.textContent?.trim();
-  return inner || own || fallback;
+  const own = page?.querySelector('ion-title')?.textContent?.trim();
+  // A step page has no title bar of its own; the screen around it has (the skill's name). Only that
+  // screen's: a page left behind elsewhere in the document (Home under the tabs) keeps its old title.
+  const around = page?.parentElement?.closest('.ion-page')?.querySelector('ion-title')?.textContent?.trim();
+  return own || around || fallback;
 }
 
 export class DocumentScreenAnnouncer implements ScreenAnnouncerPort {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isTrustedSource, playerAddress, videoId } from './embedSources';
+import { isTrustedSource, playerAddress, playerVideo } from './embedSources';
 
 const TRUSTED = ['https://embed.knowledgevision.example', 'https://widgets.evenkeel.example/'];
 
@@ -44,12 +44,13 @@ describe('video players', () => {
     ['a path after the id', 'https://player.vimeo.com/video/1/../../evil', null],
     ['nothing', undefined, null],
   ])('the id of %s', (_, reference, id) => {
-    expect(videoId(reference, prefix)).toBe(id);
+    expect(playerVideo(reference, prefix)?.id ?? null).toBe(id);
   });
 
-  it('builds the player address from the setting and a numeric id only', () => {
-    expect(playerAddress(prefix, '42')).toBe('https://player.vimeo.com/video/42');
-    expect(playerAddress(prefix, '42x')).toBeNull();
-    expect(playerAddress('http://player.example/', '42')).toBeNull();
+  it('builds the player address from the setting, a numeric id and a plain hash only', () => {
+    expect(playerAddress(prefix, { id: '42' })).toBe('https://player.vimeo.com/video/42');
+    expect(playerAddress(prefix, { id: '42x' })).toBeNull();
+    expect(playerAddress(prefix, { id: '42', hash: 'a&b=c' })).toBeNull();
+    expect(playerAddress('http://player.example/', { id: '42' })).toBeNull();
   });
 });

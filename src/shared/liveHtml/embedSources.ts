@@ -29,20 +29,33 @@ export function isTrustedSource(address: string, trusted: readonly string[]): bo
   return trusted.some((entry) => strictHttpsOrigin(entry) === origin);
 }
 
-/**
- * The video id of a lesson's player reference: digits alone, or the player
- * address followed by digits (and perhaps a query). Anything else has none.
- */
-export function videoId(reference: unknown, playerPrefix: string): string | null {
-  const text = typeof reference === 'number' ? String(reference) : typeof reference === 'string' ? reference.trim() : '';
-  if (/^\d{1,20}$/.test(text)) return text;
-  if (!playerPrefix || !text.startsWith(playerPrefix)) return null;
-  const match = /^(\d{1,20})(?:[?#].*)?$/.exec(text.slice(playerPrefix.length));
-  return match ? match[1] : null;
+/** A video the player can show: its numeric id, and the hash a private (unlisted) video needs. */
+export interface PlayerVideo {
+  id: string;
+  hash?: string;
 }
 
-/** The player's address for a numeric id, built from the setting only. */
-export function playerAddress(playerPrefix: string, id: string): string | null {
-  if (!/^\d{1,20}$/.test(id) || !strictHttpsOrigin(playerPrefix)) return null;
-  return `${playerPrefix}${id}`;
+/** Letters and digits only: the hash goes into the player's address. */
+const HASH = /^[A-Za-z0-9]{1,64}$/;
+
+/**
+ * The video of a lesson's player reference: digits alone, or the player
+ * address followed by digits (and perhaps a query, whose `h` is kept when it
+ * is plain). Anything else names none.
+ */
+export function playerVideo(reference: unknown, playerPrefix: string): PlayerVideo | null {
+  const text = typeof reference === 'number' ? String(reference) : typeof reference === 'string' ? reference.trim() : '';
+  if (/^\d{1,20}$/.test(text)) return { id: text };
+  if (!playerPrefix || !text.startsWith(playerPrefix)) return null;
+  const match = /^(\d{1,20})(?:\?([^#]*))?(?:#.*)?$/.exec(text.slice(playerPrefix.length));
+  if (!match) return null;
+  const hash = new URLSearchParams(match[2] ?? '').get('h') ?? '';
+  return HASH.test(hash) ? { id: match[1], hash } : { id: match[1] };
+}
+
+/** The player's address for a video, built from the setting, a numeric id and a plain hash only. */
+export function playerAddress(playerPrefix: string, video: PlayerVideo): string | null {
+  if (!/^\d{1,20}$/.test(video.id) || !strictHttpsOrigin(playerPrefix)) return null;
+  if (video.hash !== undefined && !HASH.test(video.hash)) return null;
+  return `${playerPrefix}${video.id}${video.hash ? `?h=${video.hash}` : ''}`;
 }

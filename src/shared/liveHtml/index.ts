@@ -2,6 +2,6 @@ export { default as LiveHtml } from './LiveHtml';
 export { default as ShownHtml } from './ShownHtml.vue';
 export { sanitiseHtml, sanitiser } from './sanitise';
 export { evaluate, evaluateList, evaluateOrNothing, ExpressionError } from './expression';
-export { isTrustedSource, playerAddress, videoId } from './embedSources';
+export { isTrustedSource, playerAddress, playerVideo, type PlayerVideo } from './embedSources';
 export { useLiveEnvironment, useLiveScope, useLiveTags } from './environment';
 export * from './types';

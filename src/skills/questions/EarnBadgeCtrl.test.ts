@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TestApp } from '@/app/testing/testHarness';
-import { onStep, settle } from '@/skills/testing/skillTestApp';
+import { entryOf, homeOf, onStep, settle, signedIn } from '@/skills/testing/skillTestApp';
 import { EarnBadgeCtrl, FIRST_TIME, REASSESS, SUBMIT_FAILED } from './EarnBadgeCtrl';
 
 beforeAll(async () => {
@@ -103,5 +103,46 @@ describe('the earn-badge page', () => {
     ctrl.state.questions.forEach((q) => ctrl.choose(q, q.options[2]));
     await Promise.all([ctrl.submit(), ctrl.submit()]);
     expect(submits(app)).toHaveLength(1);
+  });
+
+  describe('when the member’s record of the skill could not be loaded', () => {
+    /** Opens Reframe's earn-badge step with the record request failing `times` times (for ever without): the screen's and the page's. */
+    async function withoutRecord(times?: number) {
+      const app = await signedIn();
+      app.sim.fault({ path: 'json/user/skill/1201', status: 500, times });
+      const home = await homeOf(app);
+      await home.goToSkill(entryOf(home, 1201), 'earn');
+      await vi.waitFor(() => expect(app.services.nav.currentPath).toBe('/main/skill/1201/earn'));
+      // The skill screen's own fetch of the record, as on entering the skill.
+      app.services.userSkillDetails.setDetails(1201).get();
+      await settle();
+      const page = earnBadge(app);
+      await settle();
+      page.ctrl.state.questions.forEach((q) => page.ctrl.choose(q, q.options[2]));
+      return { app, ...page };
+    }
+    const undefinedPaths = (app: TestApp) => app.sim.log.filter((r) => /undefined/.test(r.path + JSON.stringify(r.query)));
+
+    it('shows the first-time heading, and fetches the record before the submit', async () => {
+      const { app, ctrl, showReview } = await withoutRecord(2);
+      expect(ctrl.intro).toEqual(FIRST_TIME);
+      await ctrl.submit();
+      expect(submits(app).map((r) => r.path)).toEqual(['json/assessment/answers/skill/100101']);
+      expect(showReview).toHaveBeenCalledTimes(1);
+      expect(undefinedPaths(app)).toEqual([]);
+    });
+
+    it('reports the failure and sends nothing while the record still cannot be loaded', async () => {
+      const { app, ctrl, showReview } = await withoutRecord();
+      expect(ctrl.intro).toEqual(FIRST_TIME);
+      const submitted = ctrl.submit();
+      await vi.waitFor(() => expect(app.platform.dialogs.shown.map((d) => d.message)).toEqual([SUBMIT_FAILED]));
+      expect(app.services.overlay.state.visible).toBe(false);
+      app.platform.dialogs.pressAlert();
+      await submitted;
+      expect(submits(app)).toEqual([]);
+      expect(undefinedPaths(app)).toEqual([]);
+      expect(showReview).not.toHaveBeenCalled();
+    });
   });
 });

@@ -120,6 +120,13 @@ export class EarnBadgeCtrl {
     overlay.show();
     this.state.sending = true;
     const recordId = await this.recordId();
+    if (recordId === undefined || recordId === null || recordId === '') {
+      // Without the record there is nothing to name the submit by: say so before anything is sent.
+      this.state.sending = false;
+      overlay.hide();
+      await platform.dialogs.alert(SUBMIT_FAILED, 'Evenkeel', 'OK');
+      return;
+    }
     const params: Record<string, unknown> = { skillId: recordId, format: 'verbose', userSkillLookup: 1, frmReassessmentSubmit: 'yay' };
     for (const question of questions) params[`answers[${question.id}][answer]`] = question.user_response;
     try {
@@ -148,6 +155,12 @@ export class EarnBadgeCtrl {
       return true;
     };
     if (decide()) return;
+    if (!source.requestInProcess()) {
+      // Not there and not on its way (the screen's fetch failed): ask for it, and a failure reads as a first time.
+      void source.refresh((result) => {
+        if (!decide() && this.state.firstTime === undefined && typeof result === 'number') this.state.firstTime = true;
+      });
+    }
     this.stopWaiting = watch(
       () => source.data,
       () => {
@@ -175,7 +188,7 @@ export class EarnBadgeCtrl {
 
   private record(): MemberSkillRecord | undefined {
     const skillId = this.d.skillAPI.getSkill()?.skill_id;
-    const data = skillId === undefined ? undefined : this.d.userSkillDetails.setDetails(skillId).get();
+    const data = skillId === undefined ? undefined : this.d.userSkillDetails.setDetails(skillId).data;
     return isRecord(data) ? (data as MemberSkillRecord) : undefined;
   }
 }

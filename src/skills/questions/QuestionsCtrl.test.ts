@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TestApp } from '@/app/testing/testHarness';
 import { KeyboardAccessoryBar } from '@/shared/behaviours/keyboardAccessoryBar';
 import { entryOf, homeOf, onStep, settle, signedIn } from '@/skills/testing/skillTestApp';
@@ -103,6 +103,23 @@ describe('the question page', () => {
     expect(ctrl.state.page.changed).toBe(false);
     expect(app.sim.log.filter((r) => r.path === 'json/question-set/801' && r.method === 'GET')).toHaveLength(2);
   });
+  it('built again while its save is on its way, shows what was sent, and leaving again saves the same answers', async () => {
+    const app = await onStep(1201, 'questions');
+    const { ctrl } = questionPage(app);
+    await settle();
+    ctrl.setResponse(ctrl.questions[2], 'What else could be true?');
+    app.sim.fault({ path: 'json/question-set/801', method: 'POST', delayMs: 300, times: 1 });
+    app.services.navigation.goToNext();
+    await settle();
+    app.services.navigation.goToPrev();
+    await settle();
+    // The page is rebuilt from the service before the save has reached it.
+    expect(saves(app, 801)).toHaveLength(1);
+    expect(ctrl.questions[2]?.user_response).toBe('What else could be true?');
+    app.services.navigation.goToNext();
+    await vi.waitFor(() => expect(saves(app, 801)).toHaveLength(2));
+    expect(saves(app, 801).map((b) => b.questions[2].user_response)).toEqual(['What else could be true?', 'What else could be true?']);
+  });
 });
 
 describe('sending the answers again when the app is closed', () => {
@@ -141,6 +158,23 @@ describe('sending the answers again when the app is closed', () => {
     app.platform.shell.emitPause();
     await settle();
     expect(app.sim.log.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('sends them to outlive the page (keepalive), while a save on leaving a page goes as usual', async () => {
+    const app = await onStep(1201, 'questions');
+    const { ctrl } = questionPage(app);
+    await settle();
+    ctrl.setResponse(ctrl.questions[2], 'Before closing');
+    app.platform.shell.emitPause();
+    await settle();
+    ctrl.setResponse(ctrl.questions[2], 'Before leaving');
+    app.services.navigation.goToNext();
+    await settle();
+    const sent = app.sim.log.filter((r) => r.method === 'POST' && r.path === 'json/question-set/801');
+    expect(sent.map((r) => [JSON.parse(r.body).questions[2].user_response, r.keepalive])).toEqual([
+      ['Before closing', true],
+      ['Before leaving', undefined],
+    ]);
   });
 
   it('still sends a page whose set was saved before, once the member changes it', async () => {

@@ -110,10 +110,11 @@ export class QuestionsCtrl {
       );
     }
     if (hasId(setId)) {
+      const sendingWhenAsked = this.d.questionPages.sendingNow(setId);
       skillAPI.getQuestionSet({ questionSetId: setId }).then(
         (answer) => {
           const set = readQuestionSet(answer);
-          if (set && !page.set) page.set = set;
+          if (set) this.d.questionPages.fill(page, set, sendingWhenAsked);
         },
         () => undefined,
       );

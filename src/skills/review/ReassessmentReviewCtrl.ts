@@ -1,12 +1,13 @@
 import { reactive } from 'vue';
 import type { ProfileRecord } from '@/profile/types';
 import type { Navigation } from '../Navigation';
+import type { Step } from '../types';
 import type { SkillAPIService } from '../SkillAPIService';
 import { changeText, type ChangeText } from './changeText';
 
 export interface ReassessmentReviewDeps {
   skillAPI: SkillAPIService;
-  navigation: Pick<Navigation, 'goToNext'>;
+  navigation: Pick<Navigation, 'current_step' | 'goPast'>;
   badges: { reset(): void; refresh(): Promise<unknown> };
   profile: { get(): ProfileRecord; reset(): void; refresh(): Promise<unknown> };
 }
@@ -52,6 +53,7 @@ export class ReassessmentReviewCtrl {
   /** Shows the sheet from its first page, and reloads the badges and the profile for the new badge and scores. */
   show(): void {
     const skill = this.d.skillAPI.getSkill();
+    this.openedOn = this.d.navigation.current_step;
     Object.assign(this.state, {
       open: true,
       page: 0,
@@ -88,16 +90,18 @@ export class ReassessmentReviewCtrl {
   }
 
   /**
-   * The sheet is gone, however it was closed: move past the last step, which
-   * hands over to Home. Moving while the sheet still slides away would pull
-   * the skill screen from under it.
+   * The sheet is gone, however it was closed: move past the step it was
+   * opened on (the last), which hands over to Home, even when browser Back
+   * has put another step behind it. Moving while the sheet still slides away
+   * would pull the skill screen from under it.
    */
   closed(): void {
     if (this.state.showing === this.movedOn) return;
     this.movedOn = this.state.showing;
     this.state.open = false;
-    this.d.navigation.goToNext();
+    this.d.navigation.goPast(this.openedOn);
   }
 
   private movedOn = 0;
+  private openedOn: Step | undefined;
 }

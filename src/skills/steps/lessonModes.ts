@@ -1,4 +1,4 @@
-import { playerAddress, videoId } from '@/shared/liveHtml/embedSources';
+import { playerAddress, playerVideo } from '@/shared/liveHtml/embedSources';
 
 /** What a lesson's details say about its video and transcript. */
 export interface LessonDetails {
@@ -13,7 +13,7 @@ export interface LessonLayout {
   toggle: boolean;
   /** The step's icon in the header, when there is no transcript. */
   icon: boolean;
-  /** Player addresses, one per video, built from the player setting and a numeric id. */
+  /** Player addresses, one per video, built from the player setting, a numeric id and a private video's hash. */
   players: string[];
 }
 
@@ -25,8 +25,8 @@ export function lessonPlayers(vimeoLink: unknown, playerPrefix: string): string[
     ? vimeoLink.map((entry) => (entry && typeof entry === 'object' ? (entry as { id?: unknown }).id : undefined))
     : [vimeoLink];
   return references
-    .map((reference) => videoId(reference, playerPrefix))
-    .map((id) => (id ? playerAddress(playerPrefix, id) : null))
+    .map((reference) => playerVideo(reference, playerPrefix))
+    .map((video) => (video ? playerAddress(playerPrefix, video) : null))
     .filter((address): address is string => address !== null);
 }
 

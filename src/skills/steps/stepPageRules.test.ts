@@ -41,6 +41,16 @@ describe('lesson modes', () => {
     expect(lessonPlayers([{ id: '1' }, { id: 'javascript:alert(1)' }, null, { id: '3"><script>' }], PREFIX)).toEqual([`${PREFIX}1`]);
     expect(lessonPlayers('https://evil.example/video/1', PREFIX)).toEqual([]);
   });
+
+  it.each([
+    ['a private video keeps its hash', `${PREFIX}11?h=4f0a9c21d3`, `${PREFIX}11?h=4f0a9c21d3`],
+    ['with other parameters, the hash alone', `${PREFIX}11?autoplay=1&h=4f0a9c21d3#t=5`, `${PREFIX}11?h=4f0a9c21d3`],
+    ['a hash that is not letters and digits is dropped', `${PREFIX}11?h=4f"><script>`, `${PREFIX}11`],
+    ['an empty hash is dropped', `${PREFIX}11?h=`, `${PREFIX}11`],
+    ['a list entry keeps its hash too', [{ id: `${PREFIX}12?h=abc123` }], `${PREFIX}12?h=abc123`],
+  ])('%s', (_, vimeoLink, player) => {
+    expect(lessonPlayers(vimeoLink, PREFIX)).toEqual([player]);
+  });
 });
 
 describe('the intro factor tip', () => {

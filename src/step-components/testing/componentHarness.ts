@@ -62,6 +62,7 @@ export function mountComponent(
     events,
     toolAPI: new ToolAPIService(client, hook),
     listSort,
+    skillAPI: { getSkill: () => undefined },
     stepContentAPI: new StepContentAPI(client),
     moodTrackerAPI: new MoodTrackerAPI(client),
     stressToday: () => options.today ?? '2026-03-07',

@@ -1,7 +1,7 @@
 // What the step-component tests start from: the whole app's services signed
 // in against the in-process simulated service, and the tool logic built on them.
 import { reactive } from 'vue';
-import { signedIn, settle, MEMBER } from '@/skills/testing/skillTestApp';
+import { entryOf, homeOf, signedIn, settle, MEMBER } from '@/skills/testing/skillTestApp';
 import type { TestApp } from '@/app/testing/testHarness';
 import { type ListCtrl } from '../tools/ListCtrl';
 import { type ReflectCtrl } from '../tools/ReflectCtrl';
@@ -17,6 +17,19 @@ export const REFRAME = {
   reflect: { toolId: '120106', componentId: '3103' },
 } satisfies Record<string, ToolAddress>;
 
+/** Build Your Support System: list → reflect, without a sort. */
+export const SUPPORT = {
+  list: { toolId: '120404', componentId: '3201' },
+  reflect: { toolId: '120405', componentId: '3202' },
+} satisfies Record<string, ToolAddress>;
+
+/** Opens a skill from Home, where the member left off, as the member does. */
+export async function openSkill(app: TestApp, skillId: number): Promise<void> {
+  const home = await homeOf(app);
+  await home.goToSkill(entryOf(home, skillId));
+  await settle();
+}
+
 export async function toolApp(email = MEMBER): Promise<TestApp> {
   return signedIn(email);
 }
@@ -30,7 +43,8 @@ export async function created<T extends Ctrl>(
   address: ToolAddress,
 ): Promise<T> {
   const s = app.services;
-  const ctrl = reactive(new Kind({ tools: s.toolAPI, listSort: s.listSort } as never, address)) as T;
+  const deps = { tools: s.toolAPI, listSort: s.listSort, skillId: s.skillAPI.getSkill()?.skill_id };
+  const ctrl = reactive(new Kind(deps as never, address)) as T;
   s.toolAPI.installStepSave(() => ctrl.save());
   await ctrl.load();
   return ctrl;

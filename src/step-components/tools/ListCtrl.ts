@@ -72,7 +72,10 @@ export class ListCtrl extends ToolCtrl {
     if (!component) return;
     const min = limit(component.selection?.min);
     if (min && this.count < min) return;
-    this.deps.listSort.set(this.items.filter((item) => item.active === true));
+    this.deps.listSort.set(
+      this.items.filter((item) => item.active === true),
+      { listId: component.id, skillId: this.deps.skillId },
+    );
     void this.deps.tools.saveToolComponentContent(this.address.toolId, component.id, { items: this.items });
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
-import { created, leaveStep, REFRAME, toolApp, toolSaves } from '../testing/toolTestApp';
+import { created, leaveStep, openSkill, REFRAME, SUPPORT, toolApp, toolSaves } from '../testing/toolTestApp';
 import { ListCtrl } from './ListCtrl';
 import { ListSort } from './ListSort';
 import { ReflectCtrl } from './ReflectCtrl';
@@ -82,5 +82,16 @@ describe('list, sort and reflect through the service', () => {
       'json/user/tool/skill_step_id/120105/component/3101',
       'json/user/tool/skill_step_id/120106/component/3103',
     ]);
+  });
+
+  it('takes no hand-over from another skill’s list', async () => {
+    const app = await toolApp();
+    await openSkill(app, 1201);
+    const traps = await created(app, ListCtrl, REFRAME.list);
+    traps.toggle(traps.items[0]);
+    await leaveStep(app);
+    await openSkill(app, 1204);
+    const reflect = await created(app, ReflectCtrl, SUPPORT.reflect);
+    expect(reflect.entries).toEqual([]);
   });
 });

@@ -15,12 +15,12 @@ export class ReflectCtrl extends ToolCtrl {
         if (component.categories) colourCategories(component.categories);
         this.component = component;
         this.text = component.user_inputs?.[0] ?? '';
-        const handed = this.deps.listSort.get();
+        const handed = this.deps.listSort.fromSkill(this.deps.skillId);
         if (handed) {
           this.entries = handed;
         } else {
           this.entries = (component.items ?? []).filter((item) => item.active === true && item.category_id !== 'null');
-          this.deps.listSort.set(this.entries);
+          this.deps.listSort.set(this.entries, { skillId: this.deps.skillId });
         }
       },
     );

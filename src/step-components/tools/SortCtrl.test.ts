@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
-import { created, leaveStep, NEWCOMER, REFRAME, settle, toolApp, toolSaves } from '../testing/toolTestApp';
+import { created, leaveStep, NEWCOMER, openSkill, REFRAME, settle, SUPPORT, toolApp, toolSaves } from '../testing/toolTestApp';
 import { signInAs } from '@/app/testing/testHarness';
 import { ListCtrl } from './ListCtrl';
 import { ListSort } from './ListSort';
@@ -13,7 +13,7 @@ const cat = (id: number, max?: number): ToolCategory => ({ id, title: `Cat ${id}
 async function sortOf(items: ToolItem[], categories: ToolCategory[], handed?: ToolItem[]) {
   const save = vi.fn();
   const listSort = new ListSort();
-  if (handed) listSort.set(handed);
+  if (handed) listSort.set(handed, { listId: 8 });
   const deps = {
     tools: {
       getToolContent: async () => ({ components: [{ id: 5, type: 'sort', linked_component_id: 8, items, categories }] }),
@@ -134,6 +134,24 @@ describe('list to sort through the service', () => {
     app.services.listSort.reset();
     const fresh = await created(app, SortCtrl, REFRAME.sort);
     expect(marks(fresh)).toEqual(['Worst case first:31022:brightSkyBlue', 'Catastrophising:-:-']);
+  });
+
+  it('takes no hand-over from another skill’s list: its own list chose nothing, so it sorts nothing', async () => {
+    const app = await toolApp();
+    await openSkill(app, 1204);
+    const people = await created(app, ListCtrl, SUPPORT.list);
+    people.toggle(people.items[0]);
+    people.toggle(people.items[1]);
+    await leaveStep(app);
+    await openSkill(app, 1201);
+    // Below the list's minimum: the list saves nothing and hands nothing over.
+    await created(app, ListCtrl, REFRAME.list);
+    await leaveStep(app);
+    const sort = await created(app, SortCtrl, REFRAME.sort);
+    expect(sort.entries).toEqual([]);
+    await leaveStep(app);
+    const sortSave = toolSaves(app).find((save) => save.path.startsWith('json/user/tool/skill_step_id/120105/'));
+    expect(sortSave?.form.filter(([k]) => k.startsWith('input[items]'))).toEqual([]);
   });
 
   it('after another member signs in, the sort never shows the first member’s entries', async () => {

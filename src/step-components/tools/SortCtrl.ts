@@ -20,12 +20,13 @@ export class SortCtrl extends ToolCtrl {
         }
         colourCategories(this.categories);
 
-        const handed = this.deps.listSort.get();
+        const linked = component.linked_component_id ?? undefined;
+        const handed = this.deps.listSort.fromList(linked);
         if (handed) {
           this.entries = [...handed];
         } else {
           this.entries = (component.items ?? []).filter((item) => item.active === true);
-          this.deps.listSort.set(this.entries);
+          this.deps.listSort.set(this.entries, { listId: linked, skillId: this.deps.skillId });
         }
         for (const entry of this.entries) {
           const category = this.categoryOf(entry);

@@ -6,6 +6,8 @@ import type { Id, ToolComponent, ToolRecord } from './types';
 export interface ToolDeps {
   tools: ToolAPIService;
   listSort: ListSort;
+  /** The skill open when the tool was built, which its hand-overs belong to. */
+  skillId?: Id;
 }
 
 /** One union for a tool's read: a failed read shows the frame only. */

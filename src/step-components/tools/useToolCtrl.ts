@@ -14,7 +14,8 @@ interface SavingTool {
  */
 export function useToolCtrl<T extends SavingTool>(make: (deps: ToolDeps) => T): T {
   const services = useServices();
-  const ctrl = reactive(make({ tools: services.toolAPI, listSort: services.listSort })) as T;
+  const skillId = services.skillAPI.getSkill()?.skill_id;
+  const ctrl = reactive(make({ tools: services.toolAPI, listSort: services.listSort, skillId })) as T;
   services.toolAPI.installStepSave(() => ctrl.save());
   void ctrl.load();
   return ctrl;
