@@ -39,7 +39,7 @@ describe('NativeCookies', () => {
     expect(await jar.getCookieString(address, { sameSiteContext: 'none' })).toBe(sent);
   });
 
-  it('on Android restoring over the service\'s own cookie keeps it one that cross-site requests carry', async () => {
+  it("on Android restoring over the service's own cookie keeps it one that cross-site requests carry", async () => {
     const jar = new CookieJar();
     await jar.setCookie('evk_session=old; Domain=evenkeel.example; Secure; HttpOnly; SameSite=None', 'https://evenkeel.example/');
     await new NativeCookies(new RecordingCookies(jar, 'android')).set({ name: 'evk_session', value: 'abc123' }, 'evenkeel.example');

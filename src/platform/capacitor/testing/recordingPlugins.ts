@@ -144,12 +144,21 @@ export class RecordingStatusBar extends Recorder {
   }
 }
 
-/** Keeps pending notifications by numeric id, as the device does; scheduling an id again replaces it. */
+/**
+ * Keeps pending notifications by numeric id, as the device does; scheduling an
+ * id again replaces it. As on Android 12 and later, scheduling one that wants
+ * an exact alarm (the default) while the app may not set them opens the
+ * system's "Alarms & reminders" settings first.
+ */
 export class RecordingLocalNotifications extends Recorder {
   readonly pending = new Map<number, PendingLocalNotificationSchema>();
   permission: 'granted' | 'denied' | 'prompt' = 'granted';
   /** What a permission request turns `prompt` into. */
   answer: 'granted' | 'denied' = 'granted';
+  /** Android 14's default for a newly installed app. */
+  exactAlarmsAllowed = false;
+  /** How often the system's exact-alarm settings were opened over the app. */
+  exactAlarmSettingsOpened = 0;
 
   async getPending() {
     await this.record('getPending');
@@ -157,6 +166,7 @@ export class RecordingLocalNotifications extends Recorder {
   }
   async schedule(options: ScheduleOptions) {
     await this.record('schedule', options);
+    if (!this.exactAlarmsAllowed && options.notifications.some((n) => n.isExactNotification !== false)) this.exactAlarmSettingsOpened++;
     for (const n of options.notifications) {
       this.pending.set(n.id, { id: n.id, title: n.title, body: n.body, schedule: n.schedule, extra: n.extra });
     }
