@@ -3,6 +3,9 @@ import type { CapacitorConfig } from '@capacitor/cli';
 /** The scheme of the app's own links ("evenkeel://library/12"), registered in both native projects. */
 export const APP_LINK_SCHEME = 'evenkeel';
 
+/** Android's status-bar icon for notifications: a drawable that `scripts/native-projects.ts` puts into the project. */
+export const NOTIFICATION_ICON = 'ic_stat_evenkeel';
+
 const config: CapacitorConfig = {
   appId: 'com.evenkeel.companion',
   appName: 'Evenkeel',
@@ -35,6 +38,11 @@ const config: CapacitorConfig = {
     },
     DatetimePicker: {
       theme: 'auto',
+    },
+    // Without its own small icon Android shows the system's "info" icon on every reminder.
+    LocalNotifications: {
+      smallIcon: NOTIFICATION_ICON,
+      iconColor: '#0e5a6b',
     },
   },
 };
