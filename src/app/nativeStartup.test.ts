@@ -89,8 +89,8 @@ const loginPosts = (sim: ServiceSim) => sim.log.filter((r) => r.path === 'json/u
 async function expectSignedInSince(app: NativeApp, sim: ServiceSim): Promise<void> {
   const record = await app.services.user.refresh();
   expect(record.ok).toBe(true);
-  const login = sim.log.findLastIndex((r) => r.path === 'json/user/login');
-  const since = sim.log.slice(login >= 0 ? login + 1 : 0);
+  const login = sim.log.map((r) => r.path).lastIndexOf('json/user/login');
+  const since = sim.log.slice(login + 1);
   expect(since.length).toBeGreaterThan(0);
   expect(since.filter((r) => !/evk_session=/.test(r.cookie) || r.status >= 400).map((r) => `${r.path} ${r.status}`)).toEqual([]);
 }
