@@ -166,6 +166,27 @@ describe('start-up in the native shell', () => {
     expect(loginPosts(sim)).toEqual([]);
   });
 
+  it('a reminder waiting for its start takes up its repetition at a launch, and on coming back, within a day of the start', async () => {
+    const plugins = createRecordingPlugins(newDevice());
+    const soon = new Date(Date.now() + 12 * 3_600_000);
+    const waiting = (id: number, evkId: string) =>
+      plugins.localNotifications.pending.set(id, {
+        id,
+        title: '',
+        body: 'Time to log',
+        schedule: { at: soon },
+        extra: { evkId, evkOrder: id, evkEvery: 'day', evkStart: soon.getTime() },
+      });
+    waiting(1, 'activity-reminder-a');
+    await createCapacitorPlatform(asPlugins(plugins), { platformName: 'android', win, fetch: createServiceSim().fetch });
+    const repeats = { on: { hour: soon.getHours(), minute: soon.getMinutes() }, allowWhileIdle: true };
+    await vi.waitFor(() => expect(plugins.localNotifications.pending.get(1)?.schedule).toEqual(repeats));
+
+    waiting(2, 'activity-reminder-b');
+    plugins.app.emit('resume');
+    await vi.waitFor(() => expect(plugins.localNotifications.pending.get(2)?.schedule).toEqual(repeats));
+  });
+
   it('launched without network shows the sign-in screen and, five seconds on, the "Disconnected" alert', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const plugins = createRecordingPlugins(newDevice());
