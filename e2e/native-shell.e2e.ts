@@ -14,7 +14,9 @@ const keychain = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('capacitor-storage_evenkeel-companion.')));
 
 // The build's cookie domain is "localhost": the shell's pages come from there.
-test.use({ baseURL: (process.env.EVK_E2E_BASE_URL ?? 'http://127.0.0.1:4391').replace('127.0.0.1', 'localhost') });
+test.use({
+  baseURL: (process.env.EVK_E2E_BASE_URL ?? `http://127.0.0.1:${process.env.EVK_E2E_PORT ?? 4391}`).replace('127.0.0.1', 'localhost'),
+});
 
 async function setReminder(page: Page, shell: SimulatedShell, platformName: ShellName): Promise<void> {
   await page.getByRole('tab', { name: 'Activities' }).tap();

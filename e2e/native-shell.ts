@@ -5,7 +5,8 @@
 // with no web implementation, or with one that cannot stand in for the device,
 // are answered as the native side answers them, through Capacitor's plugin
 // headers, by the recording fakes of the adapter tests, which live here in the
-// test and outlive a restart, as a device does.
+// test and outlive a restart, as a device does. The secure store's keychain
+// stays in the page, kept as the store's web implementation keeps it.
 import type { BrowserContext, Page } from '@playwright/test';
 import { CookieJar } from 'tough-cookie';
 import {
