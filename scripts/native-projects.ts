@@ -1,9 +1,14 @@
 // Adds what the app needs to the iOS and Android projects that `npx cap add`
-// made: the evenkeel:// links and the calendar permissions with their wording.
+// made: the evenkeel:// links, the calendar permissions with their wording and
+// Android's notification icon.
 // Run after adding a platform: `npx tsx scripts/native-projects.ts`.
 // Each change is made once; running it again changes nothing.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { APP_LINK_SCHEME } from '../capacitor.config.ts';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { APP_LINK_SCHEME, NOTIFICATION_ICON } from '../capacitor.config.ts';
+
+/** Android drawables of the app, as `resources/android/drawable/<name>.xml`. */
+export const DRAWABLES = fileURLToPath(new URL('../resources/android/drawable/', import.meta.url));
 
 const CALENDAR_REASON = 'Evenkeel adds the activities you schedule to your calendar, with a reminder.';
 
@@ -60,6 +65,21 @@ function patch(path: string, change: (text: string) => string): void {
   console.log(`${path}: ${after === before ? 'already set up' : 'set up'}`);
 }
 
-const root = process.argv[2] ?? '.';
-patch(`${root}/ios/App/App/Info.plist`, withPlistEntries);
-patch(`${root}/android/app/src/main/AndroidManifest.xml`, withManifestEntries);
+/** The notification icon into the Android project's drawables, when there is one. */
+export function addNotificationIcon(root: string): void {
+  const res = `${root}/android/app/src/main/res`;
+  if (!existsSync(res)) {
+    console.log(`${res}: not there (add the platform first)`);
+    return;
+  }
+  mkdirSync(`${res}/drawable`, { recursive: true });
+  copyFileSync(`${DRAWABLES}${NOTIFICATION_ICON}.xml`, `${res}/drawable/${NOTIFICATION_ICON}.xml`);
+  console.log(`${res}/drawable/${NOTIFICATION_ICON}.xml: set up`);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const root = process.argv[2] ?? '.';
+  patch(`${root}/ios/App/App/Info.plist`, withPlistEntries);
+  patch(`${root}/android/app/src/main/AndroidManifest.xml`, withManifestEntries);
+  addNotificationIcon(root);
+}

@@ -36,6 +36,19 @@ describe('DeviceCalendar', () => {
     });
   });
 
+  // Android's calendar provider: a repeating event has DURATION and no DTEND; iOS's event store wants an end date.
+  it.each([
+    ['android', { frequency: 'daily' as const }, { duration: 'PT30M' }],
+    ['android', undefined, { endDate: walk.end.getTime() }],
+    ['ios', { frequency: 'daily' as const }, { endDate: walk.end.getTime() }],
+  ])('on %s an event repeating %j is sent with %j for its length', async (platformName, recurrence, span) => {
+    const plugin = new RecordingCalendar();
+    await new DeviceCalendar(plugin, platformName).createEvent({ ...walk, ...(recurrence ? { recurrence } : {}) });
+    const [[sent]] = plugin.argsOf('createEvent') as [[Record<string, unknown>]];
+    expect(sent).toMatchObject({ startDate: walk.start.getTime(), ...span });
+    expect(Object.keys(sent).filter((key) => key === 'endDate' || key === 'duration')).toEqual(Object.keys(span));
+  });
+
   it.each([
     ['access is refused', (p: RecordingCalendar) => (p.access = 'denied'), NO_CALENDAR_ACCESS],
     ['the calendar fails', (p: RecordingCalendar) => p.fail('createEvent', { message: 'No default calendar' }), 'No default calendar'],

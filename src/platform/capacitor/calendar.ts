@@ -26,7 +26,7 @@ export class DeviceCalendar implements CalendarPort {
         title: event.title,
         ...(event.notes ? { description: event.notes } : {}),
         startDate: event.start.getTime(),
-        endDate: event.end.getTime(),
+        ...this.span(event),
         // The plugin counts alerts from the start, negative before it.
         alerts: event.reminders.map((minutes) => -minutes),
         ...(event.recurrence
@@ -41,5 +41,16 @@ export class DeviceCalendar implements CalendarPort {
     } catch (reason) {
       throw asError(reason, 'The event could not be added to your calendar.');
     }
+  }
+
+  /**
+   * How long each occurrence lasts. Android's calendar provider takes a
+   * repeating event's length as a DURATION and no DTEND (the end of the series
+   * is in its rule); iOS always wants the end of the first occurrence.
+   */
+  private span(event: CalendarEvent): { endDate: number } | { duration: string } {
+    if (this.platformName !== 'android' || !event.recurrence) return { endDate: event.end.getTime() };
+    const seconds = Math.max(0, Math.round((event.end.getTime() - event.start.getTime()) / 1000));
+    return { duration: seconds % 60 === 0 ? `PT${seconds / 60}M` : `PT${seconds}S` };
   }
 }

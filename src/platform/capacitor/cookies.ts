@@ -7,11 +7,20 @@ const COOKIE_VALUE = /^[!#-+\--:<-[\]-~]*$/;
 const HOST = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i;
 
 /**
- * Puts a restored session cookie into the native cookie store that the web
- * view's requests use (the shell enables CapacitorCookies). Both platforms
- * turn the options into one Set-Cookie header, so the domain attribute rides
- * after the value: the cookie then goes to the domain and all its
- * subdomains, over https only, and no page script can read it.
+ * Puts a restored session cookie into the native cookie store, which the
+ * shell's requests use (CapacitorHttp sends them natively).
+ *
+ * Android turns the options into one Set-Cookie header, so the attributes
+ * ride after the value: the cookie goes to the domain and all its
+ * subdomains, over https only, and no page script can read it. It must say
+ * `SameSite=None`: the web view takes a cookie without it as Lax, which a
+ * request from the app's own origin (another site) would not carry, and it
+ * would replace the service's own cookie of that name with that Lax copy.
+ *
+ * iOS percent-encodes the value before it builds the header, so there the
+ * attributes end up in a garbled attribute name and are ignored: the value
+ * still comes through whole, as a cookie of the url's host alone. The iOS
+ * start-up never restores a cookie; it signs in again with the password.
  */
 export class NativeCookies implements CookiePort {
   readonly managesCookies = true;
@@ -27,7 +36,7 @@ export class NativeCookies implements CookiePort {
     await this.plugin.setCookie({
       url: `https://${host}/`,
       key: cookie.name,
-      value: `${cookie.value}; Domain=${host}; Secure; HttpOnly`,
+      value: `${cookie.value}; Domain=${host}; Secure; HttpOnly; SameSite=None`,
       path: '/',
     });
   }

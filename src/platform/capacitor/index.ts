@@ -37,6 +37,10 @@ export async function createCapacitorPlatform(plugins: CapacitorPlugins, options
     NativeShell.create(plugins, platformName, win.document),
   ]);
   const webDialogs = new IonicDialogs();
+  const notifications = new DeviceNotifications(plugins.localNotifications, platformName);
+  const startRepeats = () => void notifications.startRepeats().catch(() => undefined);
+  startRepeats();
+  shell.onResume(startRepeats);
   return {
     storage,
     secureStore: new KeychainSecureStore(plugins.secureStorage),
@@ -44,7 +48,7 @@ export async function createCapacitorPlatform(plugins: CapacitorPlugins, options
     splash: new NativeSplash(plugins.splashScreen, new ElementSplash(win.document)),
     keyboard: new NativeKeyboard(plugins.keyboard),
     statusBar: new NativeStatusBar(plugins.statusBar),
-    notifications: new DeviceNotifications(plugins.localNotifications, platformName),
+    notifications,
     calendar: new DeviceCalendar(plugins.calendar, platformName),
     pickers: new NativePickers(
       plugins.datetimePicker,

@@ -1,5 +1,8 @@
 import type { Schedule, ScheduleOn } from '@capacitor/local-notifications';
 import type { ScheduledNotification } from '@/platform/ports';
+import { occurrence } from '@/platform/web/notification-times';
+
+type Every = NonNullable<ScheduledNotification['every']>;
 
 /**
  * The plugin's number for a text id: a stable hash, moved on past numbers
@@ -24,13 +27,29 @@ export function numericId(text: string, taken: ReadonlyMap<number, string>): num
  * weekday, day of the month or date), which both platforms repeat across
  * daylight-saving changes; their `every` would repeat a fixed interval from
  * the moment of scheduling instead. Android counts months from 0, iOS from 1.
+ *
+ * Neither platform lets such a repetition wait for a start date: it fires at
+ * the next match from now. So one whose first time is more than one period
+ * away goes alone at that time first (`startsLater`), and takes up its
+ * repetition once the start is less than a period away (see `repeatsFrom`).
  */
 export function notificationSchedule(notification: ScheduledNotification, platformName: string, now: number): Schedule | null {
   const at = notification.at;
   if (!notification.every) return at.getTime() > now ? { at: new Date(at.getTime()), allowWhileIdle: true } : null;
+  if (startsLater(at, notification.every, now)) return { at: new Date(at.getTime()), allowWhileIdle: true };
+  return repeatsFrom(at, notification.every, platformName);
+}
+
+/** True while the repetition before the first time is still to come: a repeating schedule made now would fire before the start. */
+export function startsLater(at: Date, every: Every, now: number): boolean {
+  return occurrence(at, every, -1).getTime() > now;
+}
+
+/** The repeating schedule on the calendar fields of `at`. */
+export function repeatsFrom(at: Date, every: Every, platformName: string): Schedule {
   const on: ScheduleOn = { hour: at.getHours(), minute: at.getMinutes() };
-  if (notification.every === 'week') on.weekday = at.getDay() + 1;
-  if (notification.every === 'month' || notification.every === 'year') on.day = at.getDate();
-  if (notification.every === 'year') on.month = platformName === 'android' ? at.getMonth() : at.getMonth() + 1;
+  if (every === 'week') on.weekday = at.getDay() + 1;
+  if (every === 'month' || every === 'year') on.day = at.getDate();
+  if (every === 'year') on.month = platformName === 'android' ? at.getMonth() : at.getMonth() + 1;
   return { on, allowWhileIdle: true };
 }

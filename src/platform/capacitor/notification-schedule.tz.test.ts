@@ -16,6 +16,17 @@ describe('notificationSchedule', () => {
     expect(notificationSchedule(note(every), platform, NOW)).toEqual({ on, allowWhileIdle: true });
   });
 
+  // The repetition that a platform would start from now must not come before the first time.
+  it.each([
+    ['day', 'after its first time', new Date(2026, 2, 8, 9, 0), { on: { hour: 21, minute: 5 }, allowWhileIdle: true }],
+    ['day', 'a day and a minute before it', new Date(2026, 2, 6, 21, 4), { at: AT, allowWhileIdle: true }],
+    ['week', 'six days before it', new Date(2026, 2, 1, 9, 0), { on: { hour: 21, minute: 5, weekday: 7 }, allowWhileIdle: true }],
+    ['week', 'a week and a minute before it', new Date(2026, 1, 28, 21, 4), { at: AT, allowWhileIdle: true }],
+    ['month', 'a month and a minute before it', new Date(2026, 1, 7, 21, 4), { at: AT, allowWhileIdle: true }],
+  ] as const)('repeating every %s, scheduled %s, fires first at its first time', (every, _when, now, schedule) => {
+    expect(notificationSchedule(note(every), 'ios', now.getTime())).toEqual(schedule);
+  });
+
   it('fires a one-off at its time, and not at all once that has passed', () => {
     expect(notificationSchedule(note(), 'android', NOW)).toEqual({ at: AT, allowWhileIdle: true });
     expect(notificationSchedule(note(), 'android', AT.getTime())).toBeNull();

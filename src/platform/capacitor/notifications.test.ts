@@ -35,11 +35,46 @@ describe('DeviceNotifications', () => {
         title: '',
         body: "Time to log any Evenkeel activities you've done today",
         schedule: { on: { hour: 7, minute: 0 }, allowWhileIdle: true },
+        isExactNotification: false,
         extra: { evkId: 'activity-reminder-700', evkOrder: expect.any(Number) },
       },
     ]);
     // Scheduling the same text id again replaced the device's notification rather than adding one.
     expect(plugin.pending.size).toBe(2);
+  });
+
+  it.each([
+    ['a daily reminder', reminder('activity-reminder-700', 7)],
+    ['a weekly reminder', reminder('activity-reminder-800', 8, 'week')],
+    ['a one-off', reminder('once', 10, 'once')],
+  ])('schedules %s inexact, so the system never asks the member to allow exact alarms', async (_kind, notification) => {
+    const { plugin, notifications } = setup('android');
+    await notifications.schedule(notification);
+    expect(plugin.argsOf('schedule')).toHaveLength(1);
+    expect(plugin.exactAlarmSettingsOpened).toBe(0);
+  });
+
+  it('starts a repeating reminder at a start date ten days away, then repeats from there', async () => {
+    const plugin = new RecordingLocalNotifications();
+    let clock = NOW;
+    const notifications = new DeviceNotifications(plugin, 'android', () => clock);
+    const start = new Date(2026, 2, 17, 7, 0);
+    await notifications.schedule({ ...reminder('activity-reminder-700', 7), at: start });
+    const id = numericId('activity-reminder-700', new Map());
+    expect(plugin.pending.get(id)?.schedule).toEqual({ at: start, allowWhileIdle: true });
+
+    // Until a day before the start, a repetition scheduled then would fire before it.
+    clock = new Date(2026, 2, 16, 6, 0).getTime();
+    await notifications.startRepeats();
+    expect(plugin.argsOf('schedule')).toHaveLength(1);
+
+    clock = new Date(2026, 2, 16, 8, 0).getTime();
+    await notifications.startRepeats();
+    expect(plugin.pending.get(id)?.schedule).toEqual({ on: { hour: 7, minute: 0 }, allowWhileIdle: true });
+    expect(plugin.pending.size).toBe(1);
+    expect(await notifications.listIds()).toEqual(['activity-reminder-700']);
+    await notifications.startRepeats();
+    expect(plugin.argsOf('schedule')).toHaveLength(2);
   });
 
   it('cancels by text id and cancels everything it scheduled', async () => {

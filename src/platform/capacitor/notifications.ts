@@ -1,13 +1,19 @@
 import type { NotificationDelivery, NotificationsPort, ScheduledNotification } from '@/platform/ports';
 import type { CapacitorPlugins } from './plugins';
-import { notificationSchedule, numericId } from './notification-schedule';
+import { notificationSchedule, numericId, repeatsFrom, startsLater } from './notification-schedule';
 
 type LocalNotifications = CapacitorPlugins['localNotifications'];
+type Every = NonNullable<ScheduledNotification['every']>;
+const EVERY = new Set<unknown>(['day', 'week', 'month', 'year']);
 
 interface Pending {
   id: number;
   text: string;
   order: number;
+  title: string;
+  body: string;
+  /** A repeating one that goes alone at its start until its repetition is taken up. */
+  waiting?: { every: Every; start: number };
 }
 
 /**
@@ -15,6 +21,10 @@ interface Pending {
  * each notification carries its text id and the moment it was scheduled in
  * its `extra`, which give back the port's ids in the order scheduled.
  * Rejections of the plugin reach the caller as rejections.
+ *
+ * A reminder needs no exact alarm: on Android 12 and later an exact one
+ * sends the member to the system's "Alarms & reminders" settings unless the
+ * app was allowed them, so every notification is scheduled inexact.
  */
 export class DeviceNotifications implements NotificationsPort {
   constructor(
@@ -42,6 +52,7 @@ export class DeviceNotifications implements NotificationsPort {
       if (pending.some((p) => p.id === id)) await this.plugin.cancel({ notifications: [{ id }] });
       return;
     }
+    const waiting = notification.every && 'at' in schedule ? { evkEvery: notification.every, evkStart: notification.at.getTime() } : {};
     await this.plugin.schedule({
       notifications: [
         {
@@ -49,9 +60,32 @@ export class DeviceNotifications implements NotificationsPort {
           title: notification.title,
           body: notification.text,
           schedule,
-          extra: { evkId: notification.id, evkOrder: this.now() },
+          isExactNotification: false,
+          extra: { evkId: notification.id, evkOrder: this.now(), ...waiting },
         },
       ],
+    });
+  }
+
+  /**
+   * Repeating reminders that wait for their start take up their repetition
+   * once the start is less than a period away, under the same number, so the
+   * one-off at the start is replaced by the repetition that begins there.
+   * The shell calls it at launch and whenever the app comes back.
+   */
+  async startRepeats(): Promise<void> {
+    const now = this.now();
+    const due = (await this.pending()).filter((p) => p.waiting && !startsLater(new Date(p.waiting.start), p.waiting.every, now));
+    if (due.length === 0) return;
+    await this.plugin.schedule({
+      notifications: due.map((p) => ({
+        id: p.id,
+        title: p.title,
+        body: p.body,
+        schedule: repeatsFrom(new Date(p.waiting!.start), p.waiting!.every, this.platformName),
+        isExactNotification: false,
+        extra: { evkId: p.text, evkOrder: p.order },
+      })),
     });
   }
 
@@ -75,13 +109,18 @@ export class DeviceNotifications implements NotificationsPort {
   private async pending(): Promise<Pending[]> {
     const { notifications } = await this.plugin.getPending();
     return notifications
-      .map((n) => {
+      .map((n): Pending => {
         const extra: unknown = n.extra;
-        const own = typeof extra === 'object' && extra !== null ? (extra as { evkId?: unknown; evkOrder?: unknown }) : {};
+        const own = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
+        const waiting =
+          EVERY.has(own.evkEvery) && typeof own.evkStart === 'number' ? { every: own.evkEvery as Every, start: own.evkStart } : undefined;
         return {
           id: n.id,
           text: typeof own.evkId === 'string' ? own.evkId : String(n.id),
           order: typeof own.evkOrder === 'number' ? own.evkOrder : 0,
+          title: n.title,
+          body: n.body,
+          ...(waiting ? { waiting } : {}),
         };
       })
       .sort((a, b) => a.order - b.order);

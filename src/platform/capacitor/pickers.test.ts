@@ -28,6 +28,17 @@ describe('NativePickers', () => {
     expect(plugin.argsOf('present')[0][0]).toMatchObject({ mode: 'time', format: 'HH:mm', value: '21:05' });
   });
 
+  // Android formats the answer with the device's locale: ar-EG writes Arabic-Indic digits, fa Persian ones.
+  it.each([
+    ['Arabic-Indic', '٢٠٢٦-٠٣-٠٩', '٠٧:٣٠'],
+    ['Persian', '۲۰۲۶-۰۳-۰۹', '۰۷:۳۰'],
+    ['Devanagari', '२०२६-०३-०९', '०७:३०'],
+  ])('reads a date and a time written in %s digits', async (_digits, day, time) => {
+    const { pickers } = setup(day, time);
+    expect(await pickers.pickDate(INITIAL)).toEqual(new Date(2026, 2, 9, 21, 5));
+    expect(await pickers.pickTime(INITIAL)).toEqual(new Date(2026, 2, 7, 7, 30));
+  });
+
   it.each([
     ['canceled', { code: 'canceled', message: 'canceled' }],
     ['dismissed', { code: 'dismissed', message: 'dismissed' }],

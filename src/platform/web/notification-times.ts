@@ -10,11 +10,11 @@ const APPROX_MS: Record<Every, number> = {
 };
 
 /**
- * The k-th repetition after `anchor`, in local calendar terms so that the clock
- * time survives daylight-saving changes. A month or year that lacks the day
- * (31st, 29 February) gets its last day instead.
+ * The k-th repetition after `anchor` (before it for a negative k), in local
+ * calendar terms so that the clock time survives daylight-saving changes. A
+ * month or year that lacks the day (31st, 29 February) gets its last day instead.
  */
-function occurrence(anchor: Date, every: Every, k: number): Date {
+export function occurrence(anchor: Date, every: Every, k: number): Date {
   const d = new Date(anchor.getTime());
   if (every === 'day' || every === 'week') {
     d.setDate(anchor.getDate() + k * (every === 'day' ? 1 : 7));

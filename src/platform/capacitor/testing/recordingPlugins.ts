@@ -5,7 +5,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ConnectionStatus } from '@capacitor/network';
 import type { PendingLocalNotificationSchema, ScheduleOptions } from '@capacitor/local-notifications';
-import type { CookieJar } from 'tough-cookie';
+import type { CreateEventOptions } from '@ebarooni/capacitor-calendar';
+import { Cookie, type CookieJar } from 'tough-cookie';
 import type { CapacitorPlugins } from '../plugins';
 
 export type Call = [method: string, ...args: unknown[]];
@@ -143,12 +144,21 @@ export class RecordingStatusBar extends Recorder {
   }
 }
 
-/** Keeps pending notifications by numeric id, as the device does; scheduling an id again replaces it. */
+/**
+ * Keeps pending notifications by numeric id, as the device does; scheduling an
+ * id again replaces it. As on Android 12 and later, scheduling one that wants
+ * an exact alarm (the default) while the app may not set them opens the
+ * system's "Alarms & reminders" settings first.
+ */
 export class RecordingLocalNotifications extends Recorder {
   readonly pending = new Map<number, PendingLocalNotificationSchema>();
   permission: 'granted' | 'denied' | 'prompt' = 'granted';
   /** What a permission request turns `prompt` into. */
   answer: 'granted' | 'denied' = 'granted';
+  /** Android 14's default for a newly installed app. */
+  exactAlarmsAllowed = false;
+  /** How often the system's exact-alarm settings were opened over the app. */
+  exactAlarmSettingsOpened = 0;
 
   async getPending() {
     await this.record('getPending');
@@ -156,6 +166,7 @@ export class RecordingLocalNotifications extends Recorder {
   }
   async schedule(options: ScheduleOptions) {
     await this.record('schedule', options);
+    if (!this.exactAlarmsAllowed && options.notifications.some((n) => n.isExactNotification !== false)) this.exactAlarmSettingsOpened++;
     for (const n of options.notifications) {
       this.pending.set(n.id, { id: n.id, title: n.title, body: n.body, schedule: n.schedule, extra: n.extra });
     }
@@ -186,7 +197,7 @@ export class RecordingCalendar extends Recorder {
     await this.record('requestFullCalendarAccess');
     return { result: this.access };
   }
-  async createEvent(options: unknown) {
+  async createEvent(options: CreateEventOptions) {
     await this.record('createEvent', options);
     return { id: `event-${this.argsOf('createEvent').length}`, ics: null };
   }
@@ -254,19 +265,27 @@ export class RecordingDevice extends Recorder {
 }
 
 /**
- * The native cookie store as both platforms fill it: the options become one
- * Set-Cookie header for `url` ("key=value; expires=…; path=…"). Given a jar,
- * the cookie lands there, so requests through that jar carry it.
+ * The native cookie store as each platform fills it: the options become one
+ * Set-Cookie header for `url` ("key=value; expires=…; path=…"). iOS first
+ * percent-encodes the value as a URL path; Android's web view (12 and later)
+ * takes a cookie that names no SameSite as Lax. Given a jar, the cookie lands
+ * there, so requests through that jar carry it.
  */
 export class RecordingCookies extends Recorder {
-  constructor(private readonly jar?: CookieJar) {
+  constructor(
+    private readonly jar?: CookieJar,
+    private readonly platformName: 'ios' | 'android' = 'android',
+  ) {
     super();
   }
   async setCookie(options: { url?: string; key: string; value: string; path?: string; expires?: string }) {
     await this.record('setCookie', options);
     if (!this.jar || !options.url) return;
-    const header = `${options.key}=${options.value}; expires=${options.expires ?? ''}; path=${options.path ?? '/'}`;
-    await this.jar.setCookie(header, options.url);
+    const value = this.platformName === 'ios' ? encodeURI(options.value).replace(/[?#]/g, encodeURIComponent) : options.value;
+    const cookie = Cookie.parse(`${options.key}=${value}; expires=${options.expires ?? ''}; path=${options.path ?? '/'}`);
+    if (!cookie) return;
+    if (this.platformName === 'android' && !cookie.sameSite) cookie.sameSite = 'lax';
+    await this.jar.setCookie(cookie, options.url);
   }
 }
 
@@ -296,7 +315,7 @@ export interface DeviceStores {
   jar?: CookieJar;
 }
 
-export function createRecordingPlugins(device: DeviceStores = {}): RecordingPlugins {
+export function createRecordingPlugins(device: DeviceStores = {}, platformName: 'ios' | 'android' = 'android'): RecordingPlugins {
   return {
     preferences: new RecordingPreferences(device.preferences),
     secureStorage: new RecordingSecureStorage(device.keychain),
@@ -313,7 +332,7 @@ export function createRecordingPlugins(device: DeviceStores = {}): RecordingPlug
     appLauncher: new RecordingAppLauncher(),
     app: new RecordingApp(),
     device: new RecordingDevice(),
-    cookies: new RecordingCookies(device.jar),
+    cookies: new RecordingCookies(device.jar, platformName),
   };
 }
 
