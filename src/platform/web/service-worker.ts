@@ -29,7 +29,8 @@ export class WebAppCode implements AppCodePort {
     if (!container) return;
     const register = () =>
       container.register(this.url, { scope: this.scope }).then(
-        (registration) => this.watch(registration),
+        // A browser that refuses workers may answer without a registration.
+        (registration: ServiceWorkerRegistration | undefined) => registration && this.watch(registration),
         // Without it the app still works wherever there is a network.
         () => undefined,
       );
@@ -65,6 +66,8 @@ export class WebAppCode implements AppCodePort {
       // A storage that refuses cannot guard against a loop: let the failure stand.
       return false;
     }
+    // The navigation that found the code missing still rejects; the page is going away, so that is no error to report.
+    this.win.addEventListener('unhandledrejection', (event) => event.preventDefault());
     this.win.location.assign(address);
     return true;
   }
