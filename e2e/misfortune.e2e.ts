@@ -24,7 +24,7 @@ const tab = (page: Page, label: string) => page.locator('ion-tab-bar ion-tab-but
  * What a screen's part in view shows: its content, what failed with a way to try again, or still a loading
  * state. A spinner beside content (the timeline's, while older history remains) is content.
  */
-async function verdict(area: Locator): Promise<'loading' | 'failure' | 'content' | 'blank' | 'failure without a way on'> {
+async function verdict(area: Locator): Promise<'loading' | 'failure' | 'content' | 'blank' | 'title only' | 'failure without a way on'> {
   if ((await area.count()) !== 1) return 'loading';
   const tryAgain = (await area.getByRole('button', { name: 'Try again' }).filter({ visible: true }).count()) > 0;
   if (tryAgain) return 'failure';
@@ -35,8 +35,12 @@ async function verdict(area: Locator): Promise<'loading' | 'failure' | 'content'
       .count()) > 0;
   if (saysFailed) return 'failure without a way on';
   if (await area.locator('.screen-state ion-spinner, [aria-busy="true"]').filter({ visible: true }).count()) return 'loading';
-  const text = (await area.locator('ion-content').first().innerText()).trim();
-  return text === '' ? 'blank' : 'content';
+  const content = area.locator('ion-content').first();
+  const text = (await content.innerText()).trim();
+  if (text === '') return 'blank';
+  // A page that shows only its heading has lost what it was for, without a word.
+  const headings = await content.locator('h1').allInnerTexts();
+  return headings.join('\n').trim() === text ? 'title only' : 'content';
 }
 
 async function endsWell(area: Locator, what: string): Promise<void> {
