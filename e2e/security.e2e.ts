@@ -197,11 +197,20 @@ test.describe('a stalled service', () => {
     await expect(shown(page).getByPlaceholder('YOUR EMAIL')).toBeVisible();
   });
 
-  test('Home shows that it is loading a stalled skill list, then that it could not', async ({ page, sim }) => {
-    await sim.fault({ path: 'json/user/skills', delayMs: 60_000, times: 1 });
+  test('Home shows that it is loading a stalled skill list, then, once the read was tried again, that it could not', async ({
+    page,
+    sim,
+  }) => {
+    await sim.fault({ path: 'json/user/skills', delayMs: 60_000, times: 2 });
     await page.clock.install();
     await signIn(page, MEMBER);
     await expect(page).toHaveURL(/\/tab\/skills$/);
+    await expect(home(page).getByLabel('Loading your skills')).toBeVisible();
+    await page.clock.fastForward(20_000);
+    // The read found no service: it is sent once more after its pause, and the screen still says it is loading.
+    await expect.poll(async () => (await sim.log({ path: 'json/user/skills' })).length).toBe(1);
+    await page.clock.fastForward(1_000);
+    await expect.poll(async () => (await sim.log({ path: 'json/user/skills' })).length).toBe(2);
     await expect(home(page).getByLabel('Loading your skills')).toBeVisible();
     await page.clock.fastForward(20_000);
     await expect(home(page).getByRole('status')).toHaveText(/Your skills could not be loaded just now\./);

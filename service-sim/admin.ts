@@ -25,7 +25,7 @@ async function jsonBody(request: Request): Promise<Record<string, unknown> | und
 }
 
 function faultRule(body: Record<string, unknown>): FaultRule | string {
-  const { path, method, status, delayMs, malformed, times } = body;
+  const { path, method, status, delayMs, malformed, times, share, seed, except } = body;
   if (typeof path !== 'string' || path === '') return 'path must be a non-empty text';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
   for (const [name, value] of Object.entries({ status, delayMs, times })) {
@@ -35,7 +35,12 @@ function faultRule(body: Record<string, unknown>): FaultRule | string {
   }
   if (status !== undefined && ((status as number) < 100 || (status as number) > 599)) return 'status must be 100–599';
   if (malformed !== undefined && typeof malformed !== 'boolean') return 'malformed must be true or false';
-  return { path, method, status, delayMs, malformed, times } as FaultRule;
+  if (share !== undefined && (typeof share !== 'number' || !(share >= 0 && share <= 1))) return 'share must be a number from 0 to 1';
+  if (seed !== undefined && (typeof seed !== 'number' || !Number.isInteger(seed))) return 'seed must be a whole number';
+  if (except !== undefined && (!Array.isArray(except) || except.some((e) => typeof e !== 'string' || e === ''))) {
+    return 'except must be a list of paths';
+  }
+  return { path, method, status, delayMs, malformed, times, share, seed, except } as FaultRule;
 }
 
 /** Test controls under the reserved prefix; never logged, no app headers needed, same origin only. */

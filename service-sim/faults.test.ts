@@ -81,6 +81,40 @@ describe('fault injection', () => {
     expect(answer.status === 418).toBe(hit);
   });
 
+  it('leaves the paths a rule spares alone', async () => {
+    const sim = createServiceSim();
+    sim.fault({ path: 'json/*', except: ['json/user/login', 'json/skill/*'], status: 500 });
+    const client = new SimClient(sim);
+    expect((await client.get('json/user')).status).toBe(500);
+    expect((await client.signIn('member@evenkeel.example')).status).toBe(200);
+    expect((await client.get('json/skill/1201/steps')).status).toBe(200);
+  });
+
+  it('applies a rule with a share to about that share of requests, the same ones for the same seed', async () => {
+    const statuses = async (seed: number) => {
+      const sim = createServiceSim();
+      sim.fault({ path: 'json/user', status: 500, share: 0.3, seed });
+      const client = new SimClient(sim);
+      const seen: number[] = [];
+      for (let i = 0; i < 200; i += 1) seen.push((await client.get('json/user')).status);
+      return seen;
+    };
+    const first = await statuses(7);
+    const failed = first.filter((s) => s === 500).length;
+    expect(failed).toBeGreaterThan(40);
+    expect(failed).toBeLessThan(80);
+    expect(first.every((s) => s === 500 || s === 200)).toBe(true);
+    expect(await statuses(7)).toEqual(first);
+    expect(await statuses(8)).not.toEqual(first);
+  });
+
+  it('a request a share rule passes over may meet the next rule', async () => {
+    const sim = createServiceSim();
+    sim.fault({ path: 'json/user', status: 500, share: 0 });
+    sim.fault({ path: 'json/user', status: 503, share: 1 });
+    expect((await new SimClient(sim).get('json/user')).status).toBe(503);
+  });
+
   it('uses the first matching rule', async () => {
     const sim = createServiceSim();
     sim.fault({ path: 'json/*', status: 502, times: 1 });

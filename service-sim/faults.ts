@@ -4,6 +4,20 @@ import type { FaultRule } from './types.ts';
 interface ActiveRule {
   rule: FaultRule;
   remaining: number;
+  /** The next draw in [0, 1) for a rule with a share. */
+  draw: () => number;
+}
+
+/** A small seeded generator (mulberry32): the same seed gives the same draws on every machine. */
+function seededDraws(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
 }
 
 /** Injected failures, matched in the order they were added. */
@@ -12,17 +26,19 @@ export class FaultBook {
 
   add(rule: FaultRule): void {
     if (typeof rule.path !== 'string' || rule.path === '') throw new Error('A fault needs a path');
-    this.rules.push({ rule: { ...rule }, remaining: rule.times ?? Number.POSITIVE_INFINITY });
+    this.rules.push({ rule: { ...rule }, remaining: rule.times ?? Number.POSITIVE_INFINITY, draw: seededDraws(rule.seed ?? 1) });
   }
 
   clear(): void {
     this.rules = [];
   }
 
-  /** The first rule for this request, counted as used. */
+  /** The first rule for this request, counted as used; a rule with a share draws whether it applies. */
   take(method: string, servicePath: string): FaultRule | undefined {
     const path = normaliseServicePath(servicePath);
-    const found = this.rules.find((r) => r.remaining > 0 && matches(r.rule, method, path));
+    const found = this.rules.find(
+      (r) => r.remaining > 0 && matches(r.rule, method, path) && (r.rule.share === undefined || r.draw() < r.rule.share),
+    );
     if (!found) return undefined;
     found.remaining -= 1;
     if (found.remaining <= 0) this.rules = this.rules.filter((r) => r !== found);
@@ -32,7 +48,12 @@ export class FaultBook {
 
 function matches(rule: FaultRule, method: string, path: string): boolean {
   if (rule.method && rule.method.toUpperCase() !== method.toUpperCase()) return false;
-  const wanted = normaliseServicePath(rule.path);
+  if (rule.except?.some((spared) => matchesPath(spared, path))) return false;
+  return matchesPath(rule.path, path);
+}
+
+function matchesPath(pattern: string, path: string): boolean {
+  const wanted = normaliseServicePath(pattern);
   return wanted.endsWith('*') ? path.startsWith(wanted.slice(0, -1)) : path === wanted;
 }
 

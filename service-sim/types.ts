@@ -33,6 +33,12 @@ export interface FaultRule {
   malformed?: boolean;
   /** How many matching requests the rule applies to; unlimited when absent. */
   times?: number;
+  /** The share (0–1) of matching requests the rule applies to, drawn at random; every one when absent. */
+  share?: number;
+  /** Seeds the draws of `share`, so that a run can be repeated; 1 when absent. */
+  seed?: number;
+  /** Paths (without leading slash; a trailing "*" makes a prefix) the rule leaves alone. */
+  except?: string[];
 }
 
 export type MemberFlag = 'clearSkillStepsCache';

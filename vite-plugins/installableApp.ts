@@ -30,8 +30,9 @@ function appleTouchIcon(): Plugin {
  * precaches the built app, so that a reload without network still opens it.
  * Service answers never enter the worker's caches: requests under /service/
  * and to any other origin go to the network as if there were no worker. A new
- * version waits until every window of the old one is closed, so it takes over
- * on the next launch. The entry registers the worker on the web build only.
+ * version waits until every window of the old one is closed, or until the
+ * member takes the app's offer to reload (the worker then skips waiting). The
+ * entry registers the worker on the web build only.
  */
 export function installableAppPlugins(): PluginOption[] {
   const primary = themeColour('--ion-color-primary');

@@ -2,8 +2,8 @@
 // before anything else loads; the app's code follows and takes the answer over.
 import { sendAhead } from '@/core/ServiceClient';
 import { readSettings } from '@/core/settings';
+import type { Platform } from '@/platform/ports';
 import { nativeShellName } from '@/platform/shared/nativeShell';
-import { registerServiceWorker } from '@/platform/web/service-worker';
 
 const settings = readSettings(import.meta.env);
 
@@ -18,8 +18,6 @@ if (shell) {
   // The web build: the browser holds the session cookie, so nothing has to be put back before asking.
   const memberRecord = sendAhead((input, init) => fetch(input, { ...init, credentials: 'include' }), settings, 'json/user');
   // The service worker precaches the whole build: it waits until the first screen has settled.
-  const afterFirstScreen = import.meta.env.PROD
-    ? () => registerServiceWorker(window, `${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL)
-    : undefined;
+  const afterFirstScreen = import.meta.env.PROD ? (platform: Platform) => platform.appCode.installOffline() : undefined;
   void import('./startApp').then(({ startApp }) => startApp(settings, { memberRecordAhead: memberRecord, afterFirstScreen }));
 }

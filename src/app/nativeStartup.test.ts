@@ -18,6 +18,7 @@ import { shellTransport } from '@/platform/capacitor/testing/shellTransport';
 import config from '../../capacitor.config';
 import { readSettings } from '@/core/settings';
 import { OFFLINE_MESSAGE } from '@/core/watchConnection';
+import { RETRY_PAUSE_MS } from '@/core/ServiceClient';
 import { createServices, type Services } from './services';
 import { stateTable } from './states';
 import { RecordedPopups } from './testing/testHarness';
@@ -199,9 +200,12 @@ describe('start-up in the native shell', () => {
     const router = createRouter({ history: createMemoryHistory(), routes: withoutViews(stateTable) });
     const services = createServices(platform, SETTINGS, { router, popups: new RecordedPopups(), stepPage: () => async () => Blank });
     await router.push('/');
-    await services.startup.run();
+    const run = services.startup.run();
+    // The member-record read is tried once more after its pause before start-up gives up on it.
+    await vi.advanceTimersByTimeAsync(RETRY_PAUSE_MS);
+    await run;
     expect(router.currentRoute.value.name).toBe('sign-in-email');
-    await vi.advanceTimersByTimeAsync(4900);
+    await vi.advanceTimersByTimeAsync(4900 - RETRY_PAUSE_MS);
     expect(plugins.dialog.argsOf('alert')).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
     expect(plugins.dialog.argsOf('alert')).toEqual([[{ title: 'Disconnected', message: OFFLINE_MESSAGE, buttonTitle: 'Try again' }]]);

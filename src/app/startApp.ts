@@ -12,6 +12,7 @@ import '@/theme.css';
 
 import App from './App.vue';
 import { stateTable } from '@/app/states';
+import { watchAppCode } from '@/app/appCodeWatch';
 import { createLazyServices } from '@/app/lazyServices';
 import { provideLiveHtml } from '@/app/liveContent';
 import { servicesKey } from '@/core/injection';
@@ -32,7 +33,7 @@ export interface StartOptions {
   /** The native shell's platform; the web build's by default. */
   platform?: Platform;
   /** Work that must not compete with the first screen, run once it has settled. */
-  afterFirstScreen?: () => void;
+  afterFirstScreen?: (platform: Platform) => void;
 }
 
 /** Builds the app around what the entry hands over, and mounts it. */
@@ -52,6 +53,7 @@ export async function startApp(
   const services = createLazyServices(platform, settings, { router, memberRecordAhead });
 
   if (launch) services.pendingLink.restore(launch);
+  watchAppCode({ appCode: platform.appCode, events: services.events, popups: services.popups, router });
   await nextTask();
   const app = createApp(App).use(IonicVue);
   await nextTask();
@@ -62,7 +64,7 @@ export async function startApp(
     setTimeout(() => {
       platform.dialogs.prepare();
       services.popups.prepare();
-      afterFirstScreen?.();
+      afterFirstScreen?.(platform);
     }, FIRST_SCREEN_SETTLED_MS),
   );
 

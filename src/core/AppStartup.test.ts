@@ -145,13 +145,16 @@ describe('the member-record request the entry sent ahead', () => {
     expect(app.services.pendingLink.value).toBe(false);
   });
 
-  it('a failed answer opens sign-in as a failed request does', async () => {
+  it.each([
+    ['a failure status is final', 500, 0],
+    ['no answer at all is asked once more, as any read is', 0, 1],
+  ])('a failed answer opens sign-in as a failed request does: %s', async (_name, status, asksAgain) => {
     const { ahead, arrive } = heldAnswer();
     const app = createTestApp({ memberRecordAhead: ahead });
-    arrive({ ok: false, status: 0, data: undefined });
+    arrive({ ok: false, status, data: undefined });
     await started(app);
     expect(screen(app)).toBe('sign-in-email');
-    expect(app.wire('json/user')).toEqual([]);
+    expect(app.wire('json/user')).toHaveLength(asksAgain);
   });
 
   it('is set aside where a stored session cookie is put back first: start-up asks again with it', async () => {

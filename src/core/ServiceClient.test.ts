@@ -3,7 +3,7 @@ import { createServiceSim } from '../../service-sim/app';
 import { EventChannel } from './events';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ResponseCaches, CACHE_MAX_AGE_MS } from './responseCaches';
-import { EnvPrefix, fillTemplate, ServiceClient } from './ServiceClient';
+import { EnvPrefix, fillTemplate, RETRY_PAUSE_MS, ServiceClient } from './ServiceClient';
 import { createTestApp, signInAs, TEST_BASE_URL } from '@/app/testing/testHarness';
 
 function clientOnSim() {
@@ -87,28 +87,31 @@ describe('answers', () => {
   });
 
   it.each([
-    ['the answer', { path: 'json/user', delayMs: 60_000 }],
-    ['a POST', { path: 'json/user/login', delayMs: 60_000 }],
-  ])('a stalled service: %s counts as failed (status 0) after 20 s, and its late answer changes nothing', async (_name, rule) => {
-    vi.useFakeTimers();
-    const { sim, events, client } = clientOnSim();
-    const seen: string[] = [];
-    events.on('loading:hide', () => seen.push('hide'));
-    sim.fault(rule);
-    let settled: unknown = 'pending';
-    void client.request(rule.path === 'json/user' ? 'GET' : 'POST', rule.path, { cache: true }).then((a) => (settled = a));
-    await vi.advanceTimersByTimeAsync(19_999);
-    expect(settled).toBe('pending');
-    await vi.advanceTimersByTimeAsync(1);
-    expect(settled).toEqual({ ok: false, status: 0, data: undefined });
-    expect(sim.log).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(seen).toEqual([]);
-    sim.clearFaults();
-    // Nothing of the abandoned answer was kept: the next request goes to the service.
-    await client.request(rule.path === 'json/user' ? 'GET' : 'POST', rule.path, { cache: true });
-    expect(sim.log).toHaveLength(2);
-  });
+    ['a GET', 'GET', 'json/user', 41_000, 2],
+    ['a POST', 'POST', 'json/user/login', 20_000, 1],
+  ] as const)(
+    'a stalled service: %s counts as failed (status 0) once its wait runs out, and its late answer changes nothing',
+    async (_name, method, path, givesUpAfter, sent) => {
+      vi.useFakeTimers();
+      const { sim, events, client } = clientOnSim();
+      const seen: string[] = [];
+      events.on('loading:hide', () => seen.push('hide'));
+      sim.fault({ path, delayMs: 60_000 });
+      let settled: unknown = 'pending';
+      void client.request(method, path, { cache: true }).then((a) => (settled = a));
+      await vi.advanceTimersByTimeAsync(givesUpAfter - 1);
+      expect(settled).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toEqual({ ok: false, status: 0, data: undefined });
+      expect(sim.log).toHaveLength(sent);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(seen).toEqual([]);
+      sim.clearFaults();
+      // Nothing of the abandoned answer was kept: the next request goes to the service.
+      await client.request(method, path, { cache: true });
+      expect(sim.log).toHaveLength(sent + 1);
+    },
+  );
 
   it('the wait covers a body that stops half-way, and follows the timeout setting', async () => {
     vi.useFakeTimers();
@@ -117,12 +120,17 @@ describe('answers', () => {
         headers: { 'content-type': 'application/json' },
       });
     const client = new ServiceClient(stalled, new EnvPrefix(TEST_BASE_URL), new EventChannel(), 5000);
-    const answer = client.get('json/user');
-    await vi.advanceTimersByTimeAsync(5000);
-    await expect(answer).resolves.toEqual({ ok: false, status: 0, data: undefined });
+    let settled: unknown = 'pending';
+    void client.get('json/user').then((a) => (settled = a));
+    // Two tries of 5 s with the pause between them.
+    await vi.advanceTimersByTimeAsync(2 * 5000 + RETRY_PAUSE_MS - 1);
+    expect(settled).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual({ ok: false, status: 0, data: undefined });
   });
 
   it('reports a dead transport as a failure with status 0', async () => {
+    vi.useFakeTimers();
     const client = new ServiceClient(
       async () => {
         throw new TypeError('Failed to fetch');
@@ -130,7 +138,70 @@ describe('answers', () => {
       new EnvPrefix(TEST_BASE_URL),
       new EventChannel(),
     );
-    await expect(client.get('json/user')).resolves.toEqual({ ok: false, status: 0, data: undefined });
+    const answer = client.get('json/user');
+    await vi.advanceTimersByTimeAsync(RETRY_PAUSE_MS);
+    await expect(answer).resolves.toEqual({ ok: false, status: 0, data: undefined });
+  });
+});
+
+describe('a read that found no service is tried once more', () => {
+  /** A transport that loses the connection as often as asked, then passes requests to the simulated service. */
+  function flakyClient(networkFailures: number) {
+    const sim = createServiceSim();
+    const tries: string[] = [];
+    const transport: typeof fetch = async (input, init) => {
+      const lost = tries.filter((t) => t === 'lost').length < networkFailures;
+      tries.push(lost ? 'lost' : 'sent');
+      if (lost) throw new TypeError('Failed to fetch');
+      return sim.fetch(input, init);
+    };
+    return { sim, tries, client: new ServiceClient(transport, new EnvPrefix(TEST_BASE_URL), new EventChannel()) };
+  }
+
+  it('a GET whose first try lost the connection is sent again after the pause, and its answer is the one given', async () => {
+    vi.useFakeTimers();
+    const { sim, tries, client } = flakyClient(1);
+    let settled: unknown = 'pending';
+    void client.get('json/user').then((a) => (settled = a));
+    await vi.advanceTimersByTimeAsync(RETRY_PAUSE_MS - 1);
+    expect(settled).toBe('pending');
+    expect(tries).toEqual(['lost']);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(settled).toMatchObject({ ok: true, status: 200, data: { isSSOUser: false } }));
+    expect(tries).toEqual(['lost', 'sent']);
+    expect(sim.log.map((r) => `${r.method} ${r.path}`)).toEqual(['GET json/user']);
+  });
+
+  it('only once: a second lost connection is the answer', async () => {
+    vi.useFakeTimers();
+    const { tries, client } = flakyClient(5);
+    const answer = client.get('json/user');
+    await vi.advanceTimersByTimeAsync(10 * RETRY_PAUSE_MS);
+    await expect(answer).resolves.toEqual({ ok: false, status: 0, data: undefined });
+    expect(tries).toEqual(['lost', 'lost']);
+  });
+
+  it.each(['POST', 'PUT', 'DELETE'] as const)('a %s that lost the connection is never sent again', async (method) => {
+    vi.useFakeTimers();
+    const { sim, tries, client } = flakyClient(1);
+    const answer = client.request(method, 'json/user/event-log', { body: { a: 1 } });
+    await vi.advanceTimersByTimeAsync(10 * RETRY_PAUSE_MS);
+    await expect(answer).resolves.toMatchObject({ ok: false, status: 0 });
+    expect(tries).toEqual(['lost']);
+    expect(sim.log).toHaveLength(0);
+  });
+
+  it.each([
+    ['a failure status', { status: 500 }],
+    ['a malformed body', { malformed: true }],
+  ])('a GET answered with %s is not sent again', async (_name, fault) => {
+    vi.useFakeTimers();
+    const { sim, client } = clientOnSim();
+    sim.fault({ path: 'json/user', ...fault });
+    const answer = client.get('json/user');
+    await vi.advanceTimersByTimeAsync(10 * RETRY_PAUSE_MS);
+    await expect(answer).resolves.toMatchObject({ ok: false });
+    expect(sim.log).toHaveLength(1);
   });
 });
 

@@ -33,6 +33,12 @@ export interface ServiceAnswer<T = unknown> {
 const FORM = 'application/x-www-form-urlencoded';
 const noAnswer = (): ServiceAnswer => ({ ok: false, status: 0, data: undefined });
 const JSON_TYPE = 'application/json;charset=utf-8';
+/** The pause before a read that found no service is sent once more: long enough for a lift door or a Wi-Fi hand-over. */
+export const RETRY_PAUSE_MS = 1000;
+
+/** No answer at all (no connection, or the wait ran out), as opposed to an answer that said no. */
+const foundNoService = (answer: ServiceAnswer): boolean => answer.status === 0;
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function requestHeaders(): Record<string, string> {
   return { 'X-Evk-App-Id': APP_ID, 'X-Evk-App-Version': VERSION, Accept: 'application/json, text/plain, */*' };
@@ -85,7 +91,10 @@ export class ServiceClient {
     return this.request<T>('DELETE', path, { body });
   }
 
-  /** Never throws: transport errors and bad bodies come back as failures. */
+  /**
+   * Never throws: transport errors and bad bodies come back as failures. A GET that got no answer at all
+   * is tried once more before it counts as failed; an answer that says no (any status) is final.
+   */
   async request<T = unknown>(method: Method, path: string, options: RequestOptions = {}): Promise<ServiceAnswer<T>> {
     const address = this.envPrefix.prefixUrl(path);
     const cached = this.fromCache(address, options.cache);
@@ -101,7 +110,14 @@ export class ServiceClient {
     this.events.emit('loading:show');
     const ahead = method === 'GET' && options.sentAhead?.path === path ? options.sentAhead.answer : undefined;
     const init: RequestInit = { method, headers, body, credentials: 'include', ...(options.keepalive ? { keepalive: true } : {}) };
-    const answer = await (ahead ?? send(this.transport, address, init, this.timeoutMs));
+    const sendOnce = () => send(this.transport, address, init, this.timeoutMs);
+    let answer = await (ahead ?? sendOnce());
+    // A read changes nothing on the service, so one that never reached it is sent once more after a short pause.
+    // Writes are never repeated: a write whose answer was lost may have been made.
+    if (method === 'GET' && foundNoService(answer)) {
+      await pause(RETRY_PAUSE_MS);
+      answer = await sendOnce();
+    }
     if (answer.ok) {
       this.toCache(address, options.cache, answer);
       this.events.emit('loading:hide');

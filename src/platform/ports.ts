@@ -142,6 +142,22 @@ export interface AppShellPort {
   onIncomingLink(listener: (url: string) => void): Unsubscribe;
 }
 
+/** The app's own code: its offline copy, its versions and reloading it. */
+export interface AppCodePort {
+  /** Keeps the app for launches without network (the web build's service worker); the native shell has its code on board. */
+  installOffline(): void;
+  /** Runs the listener once a new version of the app is installed and waiting to take over. */
+  onNewVersion(listener: () => void): Unsubscribe;
+  /** Lets the waiting version take over and reloads the app where it is. */
+  reloadToNewVersion(): void;
+  /**
+   * The code of a screen could not be fetched (a new version replaced it while the page was open): reloads
+   * the app at `address` to fetch the new version's code. False, doing nothing, when it reloaded for the same
+   * address moments ago, so the caller lets the failure stand instead of reloading in a loop.
+   */
+  reloadForMissingCode(address: string): boolean;
+}
+
 export interface SessionCookie {
   name: string;
   value: string;
@@ -179,6 +195,7 @@ export interface Platform {
   shell: AppShellPort;
   cookies: CookiePort;
   announcer: ScreenAnnouncerPort;
+  appCode: AppCodePort;
   /** The transport for service requests (the browser's fetch in the app). */
   fetch: typeof fetch;
 }

@@ -1,5 +1,6 @@
 import { computed, reactive, shallowRef, type ComputedRef, type ShallowRef } from 'vue';
 import { DataSrc, type DataSrcDeps } from '@/core/DataSrc';
+import type { LoadState } from '@/core/loadState';
 import { contains } from '@/shared/filters';
 import { ActivitySheet, type ActivitySheetDeps } from '../ActivitySheet';
 import { embeddedOrder } from '../activityOrder';
@@ -24,6 +25,7 @@ export class EmbeddedActivitiesCtrl {
   /** A new sheet for every tap, as each opening starts afresh; between openings a closed one. */
   readonly sheet: ShallowRef<ActivitySheet>;
   readonly shown: ComputedRef<Activity[]>;
+  readonly status: ComputedRef<LoadState>;
 
   constructor(
     private readonly d: EmbeddedActivitiesDeps,
@@ -32,14 +34,24 @@ export class EmbeddedActivitiesCtrl {
     this.sheet = shallowRef(new ActivitySheet(d));
     const ids = Array.isArray(props.activityList) ? props.activityList : undefined;
     this.source = new DataSrc(embeddedPath(props.src, d.dates.today, ids), { dataType: 'NoDupesArray', key: 'id' }, d);
-    const list = this.source.get((result) => {
-      this.state.loaded = true;
-      this.state.failed = typeof result === 'number';
-    }) as unknown[];
+    const list = this.source.get(this.settled) as unknown[];
     // Only records that can be shown; a malformed answer leaves the list empty.
     const activities = computed(() => list.filter(isActivity));
     this.shown = computed(() => contains(embeddedOrder(activities.value), props.hasSearch ? this.state.search : ''));
+    this.status = computed(() => (!this.state.loaded ? 'loading' : this.state.failed ? 'error' : 'done'));
   }
+
+  /** "Try again" after the list failed. */
+  retry(): void {
+    this.state.loaded = false;
+    void this.source.refresh(this.settled);
+  }
+
+  /** A failed fetch answers its status number; anything else is the data. */
+  private readonly settled = (result: unknown): void => {
+    this.state.loaded = true;
+    this.state.failed = typeof result === 'number';
+  };
 
   open(activity: Activity): void {
     const sheet = new ActivitySheet(this.d);

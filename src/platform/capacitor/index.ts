@@ -2,6 +2,7 @@ import type { Platform } from '@/platform/ports';
 import { IonicDialogs } from '@/platform/web/dialogs';
 import { InputPickers } from '@/platform/web/pickers';
 import { DocumentScreenAnnouncer } from '@/platform/web/screen-announcer';
+import { NativeAppCode } from './app-code';
 import { ElementSplash } from '@/platform/web/splash';
 import { NativeBrowser } from './browser';
 import { DeviceCalendar } from './calendar';
@@ -59,6 +60,7 @@ export async function createCapacitorPlatform(plugins: CapacitorPlugins, options
     shell,
     cookies: new NativeCookies(plugins.cookies),
     announcer: new DocumentScreenAnnouncer(win.document),
+    appCode: new NativeAppCode(),
     fetch: options.fetch ?? ((input, init) => win.fetch(input, { ...init, credentials: 'include' })),
   };
 }

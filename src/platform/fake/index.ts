@@ -1,3 +1,4 @@
+import { FakeAppCode } from './app-code';
 import { FakeScreenAnnouncer } from './screen-announcer';
 import { CookieJar } from 'tough-cookie';
 import type { Platform } from '@/platform/ports';
@@ -47,6 +48,7 @@ export interface FakePlatform extends Platform {
   shell: FakeShell;
   cookies: FakeCookies;
   announcer: FakeScreenAnnouncer;
+  appCode: FakeAppCode;
   /** The cookies that `fetch` keeps and sends. */
   jar: CookieJar;
 }
@@ -76,6 +78,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     }),
     cookies: new FakeCookies(native, jar),
     announcer: new FakeScreenAnnouncer(),
+    appCode: new FakeAppCode(),
     jar,
     fetch: fetchWithCookieJar(options.fetch, jar, origin),
   };

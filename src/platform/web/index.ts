@@ -11,6 +11,7 @@ import { UnavailableSecureStore } from './secure-store';
 import { WebShell } from './shell';
 import { ElementSplash } from './splash';
 import { DocumentScreenAnnouncer } from './screen-announcer';
+import { WebAppCode } from './service-worker';
 import { WebKeyValueStore } from './storage';
 
 /** What a member of the web build gets, in any desktop or phone browser. */
@@ -31,6 +32,7 @@ export function createWebPlatform(win: Window = window): Platform {
     shell: new WebShell(win),
     cookies: new BrowserCookies(),
     announcer: new DocumentScreenAnnouncer(win.document),
+    appCode: new WebAppCode(win, `${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL),
     // The session cookie is set by the service; the browser sends it back only with credentials.
     fetch: (input, init) => win.fetch(input, { ...init, credentials: 'include' }),
   };

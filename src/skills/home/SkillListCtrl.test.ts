@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { TestApp } from '@/app/testing/testHarness';
-import type { SkillListCtrl } from './SkillListCtrl';
+import { OPEN_FAILED, type SkillListCtrl } from './SkillListCtrl';
 import { entryOf, gets, homeOf, MEMBER, NEWCOMER, posts, settle, signedIn, simWithMember } from '@/skills/testing/skillTestApp';
 
 /** Opens an entry and walks NEXT until the member moves past the last step. */
@@ -78,13 +78,18 @@ describe('opening a skill', () => {
     expect(app.services.nav.router.currentRoute.value.params.id).toBe('1203');
   });
 
-  it('stays on Home when the steps cannot be fetched', async () => {
+  it('stays on Home when the steps cannot be fetched, says so, and asks again at the next tap', async () => {
     const app = await signedIn();
     const home = await homeOf(app);
-    app.sim.fault({ path: 'json/skill/1204/steps', status: 500 });
+    app.sim.fault({ path: 'json/skill/1204/steps', status: 500, times: 1 });
+    void home.goToSkill(entryOf(home, 1204));
+    await vi.waitFor(() => expect(app.platform.dialogs.shown).toMatchObject([{ kind: 'alert', message: OPEN_FAILED }]));
+    expect(app.services.nav.currentName).toBe('main.tab.skills');
+    expect(app.services.overlay.state.visible).toBe(false);
     await home.goToSkill(entryOf(home, 1204));
     await settle();
-    expect(app.services.nav.currentName).toBe('main.tab.skills');
+    expect(app.sim.log.filter((r) => r.path.endsWith('json/skill/1204/steps'))).toHaveLength(2);
+    expect(app.services.nav.currentName).toMatch(/^main\.skill\.1204/);
   });
 
   it('opens a completed skill without telling the service it is the reference', async () => {

@@ -4,6 +4,7 @@ import { STATE } from '@/core/stateNames';
 import type { EventChannel } from '@/core/events';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
 import type { Nav } from '@/core/Nav';
+import type { DialogsPort } from '@/platform/ports';
 import type { Navigation } from '@/skills/Navigation';
 import type { SkillAPIService } from '@/skills/SkillAPIService';
 import { chooseEntryStep, chooseNextReference } from '@/skills/skillChoice';
@@ -13,6 +14,8 @@ import { fixRoute, skillState, stepStateName } from '@/skills/stepRoutes';
 import { flattenSteps } from '@/skills/StepMethods';
 import { effectiveId, isSet, type OpenSkill, type SkillEntry, type Step } from '@/skills/types';
 
+export const OPEN_FAILED = 'This skill could not be opened just now. Please try again.';
+
 export interface SkillListCtrlDeps {
   skillAPI: SkillAPIService;
   skillList: SkillList;
@@ -21,6 +24,7 @@ export interface SkillListCtrlDeps {
   events: EventChannel;
   overlay: LoadingOverlay;
   skillOpenRequests: SkillOpenRequests;
+  platform: { dialogs: DialogsPort };
   now: () => number;
 }
 
@@ -81,6 +85,12 @@ export class SkillListCtrl {
     const open = api.setSkill(entry);
     entry.started_at = { date: new Date(this.d.now()) };
     const steps = await this.topLevelSteps(open);
+    if (steps === undefined) {
+      // Said, never a tap that does nothing: the member taps again and the steps are asked for again.
+      this.d.overlay.hide();
+      await this.d.platform.dialogs.alert(OPEN_FAILED, 'Evenkeel', 'OK');
+      return;
+    }
     if (steps.length === 0) return;
     this.keptSteps = steps;
     const skillId = open.skill_id;
@@ -125,10 +135,15 @@ export class SkillListCtrl {
     this.takeRequest();
   }
 
-  private async topLevelSteps(entry: OpenSkill): Promise<Step[]> {
+  /** Undefined when the steps could not be fetched; the source is then ready to ask again. */
+  private async topLevelSteps(entry: OpenSkill): Promise<Step[] | undefined> {
     if (entry.is_virtual) return entry.steps ?? [];
     const source = this.d.skillAPI.stepSource(entry.skill_id);
     const data = await sourceData((callback) => source.get(callback));
+    if (typeof data === 'number') {
+      source.reset();
+      return undefined;
+    }
     return Array.isArray(data) ? (data as Step[]) : [];
   }
 

@@ -1,5 +1,6 @@
 import { reactive, watch } from 'vue';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
+import type { LoadState } from '@/core/loadState';
 import type { DialogsPort } from '@/platform/ports';
 import { FormValidation } from '@/shared/FormValidation';
 import type { SkillAPIService } from '../SkillAPIService';
@@ -65,6 +66,8 @@ interface EarnBadgeState {
    */
   firstTime: boolean | undefined;
   sending: boolean;
+  /** Where the questions stand: questions that cannot be had are said to be missing. */
+  status: LoadState;
 }
 
 function readQuestions(answer: unknown): ReassessmentQuestion[] {
@@ -83,16 +86,27 @@ export class EarnBadgeCtrl {
     private readonly d: EarnBadgeDeps,
     private readonly ending: SkillEnding | undefined,
   ) {
-    this.state = reactive({ questions: [], submitted: false, firstTime: undefined, sending: false });
+    this.state = reactive({ questions: [], submitted: false, firstTime: undefined, sending: false, status: 'loading' });
     this.decideIntro();
     d.badges.get();
-    const skillId = d.skillAPI.getSkill()?.skill_id;
-    if (skillId !== undefined) {
-      d.skillAPI.getReassessmentQuestions({ skillId }).then(
-        (answer) => (this.state.questions = readQuestions(answer)),
-        () => undefined,
-      );
+    this.loadQuestions();
+  }
+
+  /** Also "Try again" once the questions failed. */
+  loadQuestions(): void {
+    const skillId = this.d.skillAPI.getSkill()?.skill_id;
+    if (skillId === undefined) {
+      this.state.status = 'error';
+      return;
     }
+    this.state.status = 'loading';
+    this.d.skillAPI.getReassessmentQuestions({ skillId }).then(
+      (answer) => {
+        this.state.questions = readQuestions(answer);
+        this.state.status = 'done';
+      },
+      () => (this.state.status = 'error'),
+    );
   }
 
   /** Nothing until the member's record of the skill is known. */

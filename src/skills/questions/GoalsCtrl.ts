@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import type { LoadState } from '@/core/loadState';
 import type { UserDetailsAPI } from '@/core/User';
 import type { Step } from '../types';
 import { goalHeading, limitGoal } from './goalFields';
@@ -23,6 +24,8 @@ interface GoalsState {
   afterQuestions: ContentEntry[];
   /** The question name whose field has the focus. */
   focused: string;
+  /** Where the step's content stands. */
+  contentStatus: LoadState;
 }
 
 const entries = (value: unknown): ContentEntry[] =>
@@ -39,6 +42,7 @@ export class GoalsCtrl {
     beforeQuestions: [],
     afterQuestions: [],
     focused: '',
+    contentStatus: 'loading',
   });
   readonly questions: QuestionsCtrl;
 
@@ -59,6 +63,16 @@ export class GoalsCtrl {
 
   get heading(): string {
     return goalHeading(this.state.detailsTitle, this.step?.title, this.state.firstName);
+  }
+
+  /** The page as a whole: missing when its content or its goals are. */
+  get status(): LoadState {
+    const parts = [this.state.contentStatus, this.questions.state.status];
+    return parts.includes('error') ? 'error' : parts.includes('loading') ? 'loading' : 'done';
+  }
+
+  retry(): void {
+    this.questions.retry();
   }
 
   setGoal(question: Question, text: string): void {
@@ -95,7 +109,9 @@ export class GoalsCtrl {
     Object.assign(this.state, { details: {}, detailsTitle: '', beforeQuestions: [], afterQuestions: [], focused: '' });
     const skillId = this.d.skillAPI.getSkill()?.skill_id;
     const stepId = this.step?.step_id;
-    if (skillId !== undefined && stepId !== undefined && stepId !== null) {
+    const hasContent = skillId !== undefined && stepId !== undefined && stepId !== null;
+    this.state.contentStatus = hasContent ? 'loading' : 'done';
+    if (hasContent) {
       this.d.skillAPI.getStepDetails({ skillId, step: stepId }).then(
         (details) => {
           if (!current()) return;
@@ -105,8 +121,11 @@ export class GoalsCtrl {
           this.state.detailsTitle = typeof details.title === 'string' ? details.title : '';
           this.state.beforeQuestions = entries(content.beforeQuestions);
           this.state.afterQuestions = entries(content.afterQuestions);
+          this.state.contentStatus = 'done';
         },
-        () => undefined,
+        () => {
+          if (current()) this.state.contentStatus = 'error';
+        },
       );
     }
     this.d.userDetails.getUserDetails().then(

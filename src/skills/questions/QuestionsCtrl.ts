@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type { EventChannel } from '@/core/events';
+import type { LoadState } from '@/core/loadState';
 import type { Nav } from '@/core/Nav';
 import type { KeyboardAccessoryBar } from '@/shared/behaviours/keyboardAccessoryBar';
 import type { SkillAPIService } from '../SkillAPIService';
@@ -26,6 +27,8 @@ interface QuestionsState {
   /** The question group's title. */
   title: string;
   page: BuiltQuestionPage;
+  /** Where the question set stands: a set that cannot be had is said to be missing, never shown as no questions. */
+  status: LoadState;
 }
 
 const hasId = (value: unknown): value is number | string => (typeof value === 'number' || typeof value === 'string') && value !== '';
@@ -48,7 +51,7 @@ export class QuestionsCtrl {
     readonly path: string,
     private readonly hooks: QuestionPageHooks = {},
   ) {
-    this.state = reactive({ title: '', page: d.questionPages.build() }) as QuestionsState;
+    this.state = reactive({ title: '', page: d.questionPages.build(), status: 'loading' }) as QuestionsState;
     this.stops.push(
       // Before the move, so the save goes out at once and the move goes ahead without waiting.
       d.nav.router.beforeEach((to, from) => {
@@ -84,6 +87,11 @@ export class QuestionsCtrl {
     this.hooks.left?.();
   }
 
+  /** "Try again" after the set failed: the page loads what it shows once more. */
+  retry(): void {
+    this.build(false);
+  }
+
   dispose(): void {
     this.stops.forEach((stop) => stop());
     this.stops.length = 0;
@@ -109,14 +117,18 @@ export class QuestionsCtrl {
         () => undefined,
       );
     }
-    if (hasId(setId)) {
+    this.state.status = page.set || !hasId(setId) ? 'done' : 'loading';
+    if (hasId(setId) && !page.set) {
       const sendingWhenAsked = this.d.questionPages.sendingNow(setId);
       skillAPI.getQuestionSet({ questionSetId: setId }).then(
         (answer) => {
           const set = readQuestionSet(answer);
           if (set) this.d.questionPages.fill(page, set, sendingWhenAsked);
+          if (current()) this.state.status = page.set ? 'done' : 'error';
         },
-        () => undefined,
+        () => {
+          if (current()) this.state.status = 'error';
+        },
       );
     }
     this.hooks.built?.(current);

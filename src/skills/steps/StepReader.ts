@@ -1,8 +1,7 @@
 import { reactive } from 'vue';
+import type { LoadState } from '@/core/loadState';
 import type { SkillAPIService } from '@/skills/SkillAPIService';
 import type { SkillEntry, Step } from '@/skills/types';
-
-export type LoadState = 'loading' | 'done' | 'error';
 
 /** An HTML block with its heading (a summary, a cheat). */
 export interface TitledHtml {
@@ -39,7 +38,7 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-/** Fetches the details of the step a page shows; a failure leaves them empty. */
+/** Fetches the details of the step a page shows; a failure leaves them empty and says so in its status. */
 export class StepReader {
   readonly state: { status: LoadState; details: StepDetails } = reactive({ status: 'loading', details: {} }) as {
     status: LoadState;

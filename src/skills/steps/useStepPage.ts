@@ -47,5 +47,10 @@ export function useStepPage(options: StepPageOptions = {}) {
       void reader.load();
     });
   }
-  return { services, step, skill, reader, state: reader.state, scope, build };
+  /** "Try again" on content that failed: the details fetched again, the live content made afresh. */
+  const retry = () => {
+    build.value++;
+    void reader.load();
+  };
+  return { services, step, skill, reader, state: reader.state, scope, build, retry };
 }

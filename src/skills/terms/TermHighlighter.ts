@@ -19,11 +19,16 @@ export class TermHighlighter {
     events.on('stateChanged', () => this.skipWords.clear());
   }
 
-  /** Marks the area's terms once the list is there; a list that cannot be fetched marks nothing. */
-  async highlight(area: HTMLElement): Promise<void> {
+  /**
+   * Marks the area's terms once the list is there. A list that cannot be fetched marks nothing and
+   * answers false, so the area can say its explanations are missing.
+   */
+  async highlight(area: HTMLElement): Promise<boolean> {
     const terms = await this.terms.get();
-    if (!area.isConnected) return;
+    if (!terms) return false;
+    if (!area.isConnected) return true;
     for (const mark of markTerms(area, terms, this.skipWords)) attachTermTooltip(mark);
+    return true;
   }
 
   /** The terms marked on the screen shown (for tests and diagnostics). */

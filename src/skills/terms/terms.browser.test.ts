@@ -147,11 +147,17 @@ describe('the term list', () => {
     expect(paths).toEqual(['json/evk-terms/term-list']);
   });
 
-  it('marks nothing when the list cannot be fetched', async () => {
-    const client = { get: async () => ({ ok: false, status: 500, data: undefined }) } as unknown as ServiceClient;
+  it('marks nothing when the list cannot be fetched, says so, and asks again next time', async () => {
+    const answers = [
+      { ok: false, status: 500, data: undefined },
+      { ok: true, status: 200, data: { focus: 'Attention on one thing.' } },
+    ];
+    const client = { get: async () => answers.shift() } as unknown as ServiceClient;
     const highlighter = new TermHighlighter(new TermList(client), new EventChannel());
     const el = area('<p>focus</p>');
-    await highlighter.highlight(el);
+    await expect(highlighter.highlight(el)).resolves.toBe(false);
     expect(el.innerHTML).toBe('<p>focus</p>');
+    await expect(highlighter.highlight(el)).resolves.toBe(true);
+    expect(marked(el)).toEqual(['focus']);
   });
 });

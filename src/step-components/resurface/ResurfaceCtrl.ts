@@ -28,6 +28,7 @@ export class ResurfaceCtrl {
   }
 
   async load(): Promise<void> {
+    this.state = 'loading';
     try {
       const record = await this.deps.tools.getToolContent(this.address.toolId, this.address.componentId);
       // Whatever its type: the first component of the answer.

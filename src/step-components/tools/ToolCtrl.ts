@@ -27,6 +27,7 @@ export abstract class ToolCtrl {
     pick: (record: ToolRecord) => ToolComponent | undefined,
     take: (component: ToolComponent) => void,
   ): Promise<void> {
+    this.state = 'loading';
     try {
       const record = await this.deps.tools.getToolContent(this.address.toolId, this.address.componentId);
       const component = pick(record);
