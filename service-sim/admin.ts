@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { BODY_ERRORS, readLimitedText } from './bodies.ts';
 import type { FaultBook } from './faults.ts';
 import { isCrossOrigin } from './origins.ts';
 import type { RequestLog } from './request-log.ts';
@@ -13,8 +14,13 @@ export interface SimControls {
 
 const FLAGS: readonly MemberFlag[] = ['clearSkillStepsCache'];
 
-async function jsonBody(request: Request): Promise<Record<string, unknown> | undefined> {
-  const text = (await request.text()).trim();
+const TOO_LARGE = Symbol('too large');
+
+/** A control's JSON object body, read no further than the service reads any body. */
+async function jsonBody(request: Request): Promise<Record<string, unknown> | undefined | typeof TOO_LARGE> {
+  const read = await readLimitedText(request);
+  if (read === null) return TOO_LARGE;
+  const text = read.trim();
   if (text === '') return {};
   try {
     const value = JSON.parse(text) as unknown;
@@ -25,7 +31,7 @@ async function jsonBody(request: Request): Promise<Record<string, unknown> | und
 }
 
 function faultRule(body: Record<string, unknown>): FaultRule | string {
-  const { path, method, status, delayMs, malformed, times } = body;
+  const { path, method, status, delayMs, malformed, body: answer, times } = body;
   if (typeof path !== 'string' || path === '') return 'path must be a non-empty text';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
   for (const [name, value] of Object.entries({ status, delayMs, times })) {
@@ -35,7 +41,8 @@ function faultRule(body: Record<string, unknown>): FaultRule | string {
   }
   if (status !== undefined && ((status as number) < 100 || (status as number) > 599)) return 'status must be 100–599';
   if (malformed !== undefined && typeof malformed !== 'boolean') return 'malformed must be true or false';
-  return { path, method, status, delayMs, malformed, times } as FaultRule;
+  if (answer !== undefined && typeof answer !== 'string') return 'body must be a text';
+  return { path, method, status, delayMs, malformed, body: answer, times } as FaultRule;
 }
 
 /** Test controls under the reserved prefix; never logged, no app headers needed, same origin only. */
@@ -61,6 +68,7 @@ export function adminRoutes(controls: SimControls): Hono<SimEnv> {
 
   routes.post('/__sim/fault', async (c) => {
     const body = await jsonBody(c.req.raw);
+    if (body === TOO_LARGE) return c.json({ error: BODY_ERRORS.tooLarge }, 413);
     const rule = body ? faultRule(body) : 'the body must be a JSON object';
     if (typeof rule === 'string') return c.json({ error: rule }, 400);
     controls.faults.add(rule);
@@ -73,6 +81,7 @@ export function adminRoutes(controls: SimControls): Hono<SimEnv> {
 
   routes.post('/__sim/member-flag', async (c) => {
     const body = await jsonBody(c.req.raw);
+    if (body === TOO_LARGE) return c.json({ error: BODY_ERRORS.tooLarge }, 413);
     const { email, flag, value } = body ?? {};
     if (typeof email !== 'string' || !FLAGS.includes(flag as MemberFlag) || typeof value !== 'boolean') {
       return c.json({ error: `expected {email, flag: ${FLAGS.join('|')}, value: boolean}` }, 400);

@@ -106,6 +106,23 @@ describe('sessions', () => {
   });
 });
 
+describe('picture addresses', () => {
+  it.each([
+    ['feed thumbnails', 'json/feed/evK', (data: { mobile_thumbnail: string }[]) => data.map((e) => e.mobile_thumbnail)],
+    ['calendar icons', 'json/schedule/calendar?title=a&description=b', (data: { icon: string }[]) => data.map((e) => e.icon)],
+  ])('%s lie on the configured origin, whatever Host the request names', async (_name, path, pictures) => {
+    const sim = createServiceSim({ origin: () => 'https://service.example' });
+    const client = new SimClient(sim);
+    await client.signIn(MEMBER);
+    const response = await sim.fetch(`http://evil.invalid/service/${path}`, {
+      headers: { ...APP_HEADERS, Host: 'evil.invalid', Cookie: client.cookie },
+    });
+    const addresses = pictures(await response.json());
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const address of addresses) expect(address).toMatch(/^https:\/\/service\.example\/service\/images\//);
+  });
+});
+
 describe('a repeat sign-in', () => {
   it('from the same browser ends the session it had', async () => {
     const sim = createServiceSim();
