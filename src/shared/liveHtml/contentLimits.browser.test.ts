@@ -67,10 +67,12 @@ describe('content lies within its own box', () => {
     expect(host.firstElementChild?.getAttribute(name) ?? '').toBe(kept);
   });
 
-  it('a behaviour that would give an element one of the app’s classes is dropped', () => {
-    expect(sanitiseHtml('<div tap-to-open="ion-page">a</div><a href="/tab/skills" active-link="{clazz: \'evk-action-sheet\'}">b</a>')).toBe(
-      '<div>a</div><a href="/tab/skills" data-evk-content-link="">b</a>',
-    );
+  it('a behaviour that would give or take one of the app’s classes is dropped', () => {
+    expect(
+      sanitiseHtml(
+        '<div tap-to-open="ion-page">a</div><a href="/tab/skills" active-link="{clazz: \'evk-action-sheet\'}">b</a><div tap-to-close=".ion-page">c</div>',
+      ),
+    ).toBe('<div>a</div><a href="/tab/skills" data-evk-content-link="">b</a><div>c</div>');
   });
 
   it('keeps the formatting content relies on: its own classes, sizes within the box, positive margins, behaviours', () => {

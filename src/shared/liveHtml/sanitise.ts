@@ -85,8 +85,8 @@ const APP_CLASS = /^(?:evk|ion|sc-ion|plt-|swiper|md$|ios$|hydrated$|show-modal$
 // Named elements become properties of `window` and `document`: content's ids and names
 // go under their own prefix, so that none can stand in for a global the app reads.
 export const NAMED_PREFIX = 'user-content-';
-// Behaviours that give an element a class named by content.
-const CLASS_BEHAVIOURS = new Set(['tap-to-open', 'active-link']);
+// Behaviours that give an element a class named by content, or take one away (tap-to-close's selector).
+const CLASS_BEHAVIOURS = new Set(['tap-to-open', 'active-link', 'tap-to-close']);
 
 function hasHyphen(tag: string): boolean {
   return tag.includes('-');
