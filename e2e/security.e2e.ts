@@ -65,6 +65,94 @@ async function walkTheApp(page: Page): Promise<void> {
   await expect(shown(page).getByRole('heading', { level: 1 })).toBeVisible();
 }
 
+/** Addresses the app handed to the browser to open outside it. */
+const recordOpened = (page: Page) =>
+  page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+const OUTSIDE = 'https://evil.invalid';
+/** What a compromised content entry would put in a step: a fake sign-in over the app, links that dodge the content area. */
+const HOSTILE_STEP = [
+  `<div custom-action-sheet class="evk-action-sheet ion-page" id="evk-splash"><h2>Session expired</h2><a href="${OUTSIDE}/sign-in">Sign in</a></div>`,
+  `<div stop-propagation="click"><p><a href="${OUTSIDE}/stopped"><b>Stopped link</b></a></p></div>`,
+  `<div style="width: 300vw; height: 300vh; margin: -150vh -150vw; background: black"></div>`,
+  `<p><a id="Capacitor" href="/tab/progress">Progress</a></p>`,
+  `<activities src="'json/user/logout'"></activities>`,
+].join('');
+
+test.describe('hostile content', () => {
+  test('every link of step content goes through the app, the fake sheet closes by touch, and content asks for no other path', async ({
+    page,
+    sim,
+  }) => {
+    await recordOpened(page);
+    await page.route('**/service/json/skill/1201/steps/120103*', async (route) => {
+      const answer = await route.fetch();
+      const details = await answer.json();
+      await route.fulfill({ response: answer, json: { ...details, allContent: [{ type: 'html', content: HOSTILE_STEP }] } });
+    });
+    await signIn(page, MEMBER);
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await page.goto('/main/skill/1201/practice');
+    await expect(page).toHaveURL(/\/main\/skill\/1201\/practice$/);
+
+    // The sheet lies over everything; its link opens outside, never in the app's own window.
+    const sheet = page.locator('body > .evk-action-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('link', { name: 'Sign in' }).tap();
+    await expect(page).toHaveURL(/\/main\/skill\/1201\/practice$/);
+    await sheet.getByRole('button', { name: 'Close' }).tap();
+    await expect(sheet).toBeHidden();
+
+    await stepPage(page).getByText('Stopped link').tap();
+    await expect(page).toHaveURL(/\/main\/skill\/1201\/practice$/);
+    expect(await opened(page)).toEqual([`${OUTSIDE}/sign-in`, `${OUTSIDE}/stopped`]);
+
+    // Nothing of the content covers the title bar or NEXT, and no global was taken over.
+    await expect(screen(page).locator('ion-header')).toBeVisible();
+    const next = stepPage(page).getByRole('button', { name: 'NEXT', exact: true });
+    const box = (await next.boundingBox())!;
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.live-html') === null, [box.x + 5, box.y + 5])).toBe(
+      true,
+    );
+    expect(await page.evaluate(() => 'Capacitor' in window)).toBe(false);
+    await stepPage(page).getByRole('link', { name: 'Progress' }).tap();
+    await expect(page).toHaveURL(/\/tab\/progress$/);
+    expect(await sim.log({ path: 'json/user/logout' })).toEqual([]);
+  });
+
+  test("an activity's texts keep their links in the app: no page of service data, nothing opened but through the rule", async ({
+    page,
+  }) => {
+    await recordOpened(page);
+    await page.route('**/service/json/user/activities*', async (route) => {
+      const answer = await route.fetch();
+      const list = (await answer.json()) as Record<string, unknown>[];
+      const hostile = list.map((activity) => ({
+        ...activity,
+        what_to_do: '<p>Breathe. <a href="/service/json/user/profile">See your data</a></p>',
+        how_it_helps: `<p><a href="${OUTSIDE}/raw">Why it helps</a></p>`,
+      }));
+      await route.fulfill({ response: answer, json: hostile });
+    });
+    await signIn(page, MEMBER, 'resilience', '/?link=' + encodeURIComponent('evenkeel://activities/93'));
+    await expect(page).toHaveURL(/\/activity\/93$/);
+    const info = shown(page).locator('.activity-info');
+    await info.getByRole('link', { name: 'Why it helps' }).tap();
+    expect(await opened(page)).toEqual([`${OUTSIDE}/raw`]);
+    await info.getByRole('link', { name: 'See your data' }).tap();
+    await expect(page).not.toHaveURL(/\/service\//);
+    await expect(page.locator('ion-app')).toBeVisible();
+  });
+});
+
 test.describe('content security policy', () => {
   test('the server sends the policy and its companions; the page carries it in a meta', async ({ page }) => {
     const response = await page.goto('/');

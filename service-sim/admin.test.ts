@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createServiceSim } from './app.ts';
+import { MAX_BODY_BYTES } from './bodies.ts';
 import { SimClient } from './test-support.ts';
 
 const admin = (sim: ReturnType<typeof createServiceSim>, method: string, path: string, body?: object) =>
@@ -38,9 +39,29 @@ describe('admin controls over HTTP', () => {
     ['a status out of range', { path: 'json/user', status: 42 }],
     ['a negative delay', { path: 'json/user', delayMs: -1 }],
     ['a text for malformed', { path: 'json/user', malformed: 'yes' }],
+    ['an object for body', { path: 'json/user', body: { status: 'error' } }],
   ])('refuses a fault with %s', async (_, rule) => {
     const sim = createServiceSim();
     expect((await admin(sim, 'POST', 'fault', rule)).status).toBe(400);
+    expect((await new SimClient(sim).get('json/user')).status).toBe(200);
+  });
+
+  it.each(['', 'null', '{"status":"error"}'])('answers the fault body %j as it is, with status 200', async (text) => {
+    const sim = createServiceSim();
+    expect((await admin(sim, 'POST', 'fault', { path: 'json/user', body: text, times: 1 })).status).toBe(200);
+    const response = await sim.fetch('/service/json/user', { headers: { 'X-Evk-App-Id': 'mobile', 'X-Evk-App-Version': '3.1.0' } });
+    expect([response.status, await response.text()]).toEqual([200, text]);
+  });
+
+  it.each(['fault', 'member-flag'])('reads a %s body no larger than the service reads any', async (path) => {
+    const sim = createServiceSim();
+    const huge = JSON.stringify({ path: 'json/user', status: 500, pad: 'x'.repeat(MAX_BODY_BYTES) });
+    const response = await sim.fetch(`/service/__sim/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: huge,
+    });
+    expect(response.status).toBe(413);
     expect((await new SimClient(sim).get('json/user')).status).toBe(200);
   });
 

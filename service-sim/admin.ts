@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { BODY_ERRORS, readLimitedText } from './bodies.ts';
 import type { FaultBook } from './faults.ts';
 import { isCrossOrigin } from './origins.ts';
 import type { RequestLog } from './request-log.ts';
@@ -13,8 +14,13 @@ export interface SimControls {
 
 const FLAGS: readonly MemberFlag[] = ['clearSkillStepsCache'];
 
-async function jsonBody(request: Request): Promise<Record<string, unknown> | undefined> {
-  const text = (await request.text()).trim();
+const TOO_LARGE = Symbol('too large');
+
+/** A control's JSON object body, read no further than the service reads any body. */
+async function jsonBody(request: Request): Promise<Record<string, unknown> | undefined | typeof TOO_LARGE> {
+  const read = await readLimitedText(request);
+  if (read === null) return TOO_LARGE;
+  const text = read.trim();
   if (text === '') return {};
   try {
     const value = JSON.parse(text) as unknown;
@@ -25,7 +31,7 @@ async function jsonBody(request: Request): Promise<Record<string, unknown> | und
 }
 
 function faultRule(body: Record<string, unknown>): FaultRule | string {
-  const { path, method, status, delayMs, malformed, times, share, seed, except } = body;
+  const { path, method, status, delayMs, malformed, body: answer, times, share, seed, except } = body;
   if (typeof path !== 'string' || path === '') return 'path must be a non-empty text';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
   for (const [name, value] of Object.entries({ status, delayMs, times })) {
@@ -40,7 +46,8 @@ function faultRule(body: Record<string, unknown>): FaultRule | string {
   if (except !== undefined && (!Array.isArray(except) || except.some((e) => typeof e !== 'string' || e === ''))) {
     return 'except must be a list of paths';
   }
-  return { path, method, status, delayMs, malformed, times, share, seed, except } as FaultRule;
+  if (answer !== undefined && typeof answer !== 'string') return 'body must be a text';
+  return { path, method, status, delayMs, malformed, body: answer, times, share, seed, except } as FaultRule;
 }
 
 /** Test controls under the reserved prefix; never logged, no app headers needed, same origin only. */
@@ -66,6 +73,7 @@ export function adminRoutes(controls: SimControls): Hono<SimEnv> {
 
   routes.post('/__sim/fault', async (c) => {
     const body = await jsonBody(c.req.raw);
+    if (body === TOO_LARGE) return c.json({ error: BODY_ERRORS.tooLarge }, 413);
     const rule = body ? faultRule(body) : 'the body must be a JSON object';
     if (typeof rule === 'string') return c.json({ error: rule }, 400);
     controls.faults.add(rule);
@@ -78,6 +86,7 @@ export function adminRoutes(controls: SimControls): Hono<SimEnv> {
 
   routes.post('/__sim/member-flag', async (c) => {
     const body = await jsonBody(c.req.raw);
+    if (body === TOO_LARGE) return c.json({ error: BODY_ERRORS.tooLarge }, 413);
     const { email, flag, value } = body ?? {};
     if (typeof email !== 'string' || !FLAGS.includes(flag as MemberFlag) || typeof value !== 'boolean') {
       return c.json({ error: `expected {email, flag: ${FLAGS.join('|')}, value: boolean}` }, 400);

@@ -32,6 +32,8 @@ export type { FaultRule, LoggedRequest, ServiceSim, SimOptions } from './types.t
 export const UNRECOGNISED_APP = 'This app is not recognised. Please update Evenkeel.';
 const ADMIN_PATH = `${BASE_PATH}/__sim/`;
 const PICTURE_PATH = `${BASE_PATH}/images/`;
+/** Where tests reach the service in process. */
+const DEFAULT_ORIGIN = 'http://localhost';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -47,7 +49,8 @@ export function createServiceSim(options: SimOptions = {}): ServiceSim {
   const sessions = new SessionStore(now);
   const log = new RequestLog();
   const faults = new FaultBook();
-  const deps: SimDeps = { state, catalogue, sessions, now };
+  const origin = options.origin ?? (() => DEFAULT_ORIGIN);
+  const deps: SimDeps = { state, catalogue, sessions, now, origin };
 
   const reset = () => {
     state.reset();

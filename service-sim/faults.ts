@@ -65,6 +65,9 @@ export function faultResponse(rule: FaultRule): Response | undefined {
       headers: { 'content-type': 'application/json' },
     });
   }
+  if (rule.body !== undefined) {
+    return new Response(rule.body, { status: rule.status ?? 200, headers: { 'content-type': 'application/json' } });
+  }
   if (rule.status !== undefined) {
     return Response.json({ error: 'Simulated failure' }, { status: rule.status });
   }

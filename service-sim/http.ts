@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { getPath } from 'hono/utils/url';
+import { parseBody } from './bodies.ts';
 import type { MemberState } from './state.ts';
 import type { SimEnv } from './types.ts';
 
@@ -27,18 +28,9 @@ export function normaliseServicePath(path: string): string {
 
 /** The body as sent: JSON text (under either content type) or form pairs. */
 export function readBody(c: Context<SimEnv>): unknown {
-  const raw = c.get('rawBody');
-  const text = raw.trim();
-  if (text === '') return {};
-  const type = c.req.header('content-type') ?? '';
-  if (type.includes('application/json') || text.startsWith('{') || text.startsWith('[')) {
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      throw new ServiceError(400, 'The request could not be read.');
-    }
-  }
-  return Object.fromEntries(new URLSearchParams(raw));
+  const parsed = parseBody(c.get('rawBody'), c.req.header('content-type'));
+  if (!parsed.readable) throw new ServiceError(400, 'The request could not be read.');
+  return parsed.value;
 }
 
 /** The body's named members; a list body has none. */

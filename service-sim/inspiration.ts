@@ -45,7 +45,7 @@ function calendarLinks(origin: string, title: string, description: string) {
 }
 
 /** Inspirational quotes and calendar links for scheduling time. */
-export function inspirationRoutes({ now }: SimDeps): Hono<SimEnv> {
+export function inspirationRoutes({ now, origin }: SimDeps): Hono<SimEnv> {
   const routes = new Hono<SimEnv>();
 
   // Without an id: the quote of the day.
@@ -65,8 +65,7 @@ export function inspirationRoutes({ now }: SimDeps): Hono<SimEnv> {
 
   routes.get('/json/schedule/calendar', (c) => {
     requireMember(c);
-    const origin = new URL(c.req.url).origin;
-    return c.json(calendarLinks(origin, c.req.query('title') ?? '', c.req.query('description') ?? ''));
+    return c.json(calendarLinks(origin(), c.req.query('title') ?? '', c.req.query('description') ?? ''));
   });
 
   routes.get('/images/calendar/:file', (c) => {

@@ -9,7 +9,7 @@ async function member(): Promise<SimClient> {
 }
 
 describe('the Must Reads feed', () => {
-  it('lists at least ten articles linked to their neighbours, with thumbnails on the host asked', async () => {
+  it('lists at least ten articles linked to their neighbours, with thumbnails on the service’s origin', async () => {
     const client = await member();
     const { status, data } = await client.get('json/feed/evK');
     expect(status).toBe(200);

@@ -4,12 +4,12 @@ import { ARTICLES, type ArticleSeed } from './content/articles.ts';
 import { BASE_PATH, idParam, requireMember, ServiceError } from './http.ts';
 import type { SimDeps, SimEnv } from './types.ts';
 
-/** Thumbnails are addressed absolutely, on the host the request came to, as a real feed's are. */
-function thumbnailAddress(requestUrl: string, id: number): string {
-  return new URL(`${BASE_PATH}/images/feed/${id}.svg`, requestUrl).href;
+/** Thumbnails are addressed absolutely, on the service's own origin, as a real feed's are. */
+function thumbnailAddress(origin: string, id: number): string {
+  return new URL(`${BASE_PATH}/images/feed/${id}.svg`, origin).href;
 }
 
-function feedEntry(articles: readonly ArticleSeed[], index: number, requestUrl: string) {
+function feedEntry(articles: readonly ArticleSeed[], index: number, origin: string) {
   const article = articles[index];
   const prev = articles[index - 1];
   const next = articles[index + 1];
@@ -17,19 +17,19 @@ function feedEntry(articles: readonly ArticleSeed[], index: number, requestUrl: 
     id: article.id,
     title: article.title,
     date: article.date,
-    mobile_thumbnail: thumbnailAddress(requestUrl, article.id),
+    mobile_thumbnail: thumbnailAddress(origin, article.id),
     ...(prev ? { prev_id: prev.id } : {}),
     ...(next ? { next_id: next.id } : {}),
   };
 }
 
 /** The Must Reads feed and its articles, for signed-in members. */
-export function libraryRoutes(_deps: SimDeps, articles: readonly ArticleSeed[] = ARTICLES): Hono<SimEnv> {
+export function libraryRoutes({ origin }: SimDeps, articles: readonly ArticleSeed[] = ARTICLES): Hono<SimEnv> {
   const routes = new Hono<SimEnv>();
 
   routes.get('/json/feed/evK', (c) => {
     requireMember(c);
-    return c.json(articles.map((_, i) => feedEntry(articles, i, c.req.url)));
+    return c.json(articles.map((_, i) => feedEntry(articles, i, origin())));
   });
 
   routes.get('/json/feed/evK/feed-item/:id', (c) => {

@@ -106,6 +106,46 @@ describe('sessions', () => {
   });
 });
 
+describe('picture addresses', () => {
+  it.each([
+    ['feed thumbnails', 'json/feed/evK', (data: { mobile_thumbnail: string }[]) => data.map((e) => e.mobile_thumbnail)],
+    ['calendar icons', 'json/schedule/calendar?title=a&description=b', (data: { icon: string }[]) => data.map((e) => e.icon)],
+  ])('%s lie on the configured origin, whatever Host the request names', async (_name, path, pictures) => {
+    const sim = createServiceSim({ origin: () => 'https://service.example' });
+    const client = new SimClient(sim);
+    await client.signIn(MEMBER);
+    const response = await sim.fetch(`http://evil.invalid/service/${path}`, {
+      headers: { ...APP_HEADERS, Host: 'evil.invalid', Cookie: client.cookie },
+    });
+    const addresses = pictures(await response.json());
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const address of addresses) expect(address).toMatch(/^https:\/\/service\.example\/service\/images\//);
+  });
+});
+
+describe('a repeat sign-in', () => {
+  it('from the same browser ends the session it had', async () => {
+    const sim = createServiceSim();
+    const browser = new SimClient(sim);
+    await browser.signIn(MEMBER);
+    const earlier = browser.cookie;
+    await browser.signIn('newcomer@evenkeel.example');
+    expect(browser.cookie).not.toBe(earlier);
+    const stale = new SimClient(sim);
+    stale.cookie = earlier;
+    expect((await stale.get('json/user')).data).toEqual({ isSSOUser: false });
+    expect((await browser.get('json/user')).data.email).toBe('newcomer@evenkeel.example');
+  });
+
+  it('leaves the member’s sessions in other browsers alone', async () => {
+    const sim = createServiceSim();
+    const [phone, tablet] = [new SimClient(sim), new SimClient(sim)];
+    await phone.signIn(MEMBER);
+    await tablet.signIn(MEMBER);
+    expect((await phone.get('json/user')).data.email).toBe(MEMBER);
+  });
+});
+
 describe('request bodies', () => {
   const send = (sim: ReturnType<typeof createServiceSim>, body: BodyInit, type?: string) =>
     sim.fetch('/service/json/user/event-log', {
@@ -185,6 +225,45 @@ describe('request log', () => {
       'login%5Bemail%5D=a&login%5Bpassword%5D=***',
     ]);
     expect(sim.log.at(-1)).toMatchObject({ cookie: 'evk_session=***', headers: { cookie: 'evk_session=***' } });
+  });
+
+  it.each([
+    ['a form body under the JSON type in capitals', 'APPLICATION/JSON', 'login[email]=a%40b.co&login[password]=resilience', '***'],
+    ['a form body under the JSON type', 'application/json; charset=utf-8', 'login[password]=resilience', '***'],
+    ['broken JSON with an escaped key', 'application/json', '{"login\\u005bpassword]":"resilience"', '***'],
+    ['broken JSON under the form type', 'application/x-www-form-urlencoded', '{"login":{"password":"resilience"', '***'],
+    ['a body under a type the service does not read', 'text/plain', 'login[password]=resilience', '***'],
+    ['JSON with an escaped key', 'application/json', '{"login\\u005bpassword]":"resilience"}', '{"login[password]":"***"}'],
+    [
+      'a JSON list of sign-ins',
+      'application/json',
+      '[{"login[password]":"resilience"},{"login":{"password":"resilience"}}]',
+      '[{"login[password]":"***"},{"login":{"password":"***"}}]',
+    ],
+    ['the form type in capitals', 'Application/X-WWW-Form-Urlencoded', 'login[password]=resilience', 'login[password]=***'],
+    ['JSON without a password, as it came', 'application/json', '{ "event": "a" }', '{ "event": "a" }'],
+  ])('masks %s as the service reads it', (_name, type, body, logged) => {
+    expect(maskBody(body, type)).toBe(logged);
+  });
+
+  it.each([
+    [
+      'a form body under the JSON type in capitals',
+      'APPLICATION/JSON',
+      'login[email]=member%40evenkeel.example&login[password]=resilience',
+    ],
+    ['a form body under the JSON type', 'application/json', 'login[email]=member%40evenkeel.example&login[password]=resilience'],
+    ['broken JSON with an escaped key', 'application/json', '{"login\\u005bpassword]":"resilience"'],
+  ])('refuses %s with 400: no session, nothing of it in the log', async (_name, type, body) => {
+    const sim = createServiceSim();
+    const response = await sim.fetch('/service/json/user/login', {
+      method: 'POST',
+      headers: { ...APP_HEADERS, 'Content-Type': type },
+      body,
+    });
+    expect(response.status).toBe(400);
+    expect(response.headers.get('set-cookie')).toBeNull();
+    expect(sim.log.map((r) => [r.status, r.body])).toEqual([[400, '***']]);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 // The request log is served to test tools, so it never keeps a credential:
 // sign-in passwords and cookie values are replaced before an entry is stored.
 
+import { parseBody } from './bodies.ts';
+
 export const MASK = '***';
 
 const PASSWORD_FIELD = 'login[password]';
@@ -46,31 +48,30 @@ function maskValue(value: unknown): unknown {
   return typeof value === 'string' && value.trim() === '' ? value : MASK;
 }
 
-/** The value with its password fields masked, or undefined when it has none. */
-function maskJson(value: unknown): unknown {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const fields = { ...(value as Record<string, unknown>) };
-  if (PASSWORD_FIELD in fields) fields[PASSWORD_FIELD] = maskValue(fields[PASSWORD_FIELD]);
-  const login = fields.login;
-  const nested = !!login && typeof login === 'object' && !Array.isArray(login) && 'password' in login;
-  if (nested) fields.login = { ...login, password: maskValue((login as Record<string, unknown>).password) };
-  return nested || PASSWORD_FIELD in fields ? fields : undefined;
+/** The value with every password in it masked, at any depth, in objects and lists alike. */
+function maskJson(value: unknown, found: { masked: boolean }, underLogin = false): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskJson(item, found, underLogin));
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([key, field]) => {
+      if (key !== PASSWORD_FIELD && !(underLogin && key === 'password')) return [key, maskJson(field, found, key === 'login')];
+      found.masked = true;
+      return [key, maskValue(field)];
+    }),
+  );
 }
 
-/** The body as the log keeps it: the sign-in password hidden, form or JSON alike. */
+/**
+ * The body as the log keeps it: the sign-in password hidden. The body is read
+ * exactly as the service reads it; one it cannot read is kept as a mask only,
+ * since whatever it holds could be a password.
+ */
 export function maskBody(body: string, contentType: string): string {
-  const text = body.trim();
-  if (text === '') return body;
-  if (/json/i.test(contentType) || text.startsWith('{') || text.startsWith('[')) {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      // Unreadable JSON is refused by the service, but may still carry a password.
-      return body.replace(/("(?:login\[password\]|password)"\s*:\s*)("(?:[^"\\]|\\.)*"?)/g, `$1"${MASK}"`);
-    }
-    const masked = maskJson(parsed);
-    return masked === undefined ? body : JSON.stringify(masked);
-  }
-  return maskForm(body);
+  const parsed = parseBody(body, contentType);
+  if (!parsed.readable) return MASK;
+  if (parsed.kind === 'form') return maskForm(body);
+  if (parsed.kind === 'empty') return body;
+  const found = { masked: false };
+  const masked = maskJson(parsed.value, found);
+  return found.masked ? JSON.stringify(masked) : body;
 }

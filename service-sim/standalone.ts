@@ -21,10 +21,12 @@ export interface RunningSim {
 
 /** Serves the simulated service over HTTP on its own; port 0 picks a free one. */
 export function startStandalone(options: StandaloneOptions): Promise<RunningSim> {
-  const sim = options.sim ?? createServiceSim();
+  let origin = `http://${options.hostname}:${options.port}`;
+  const sim = options.sim ?? createServiceSim({ origin: () => origin });
   const fetch = guardOrigins((request) => sim.app.fetch(request), options.allowedOrigins);
   return new Promise((resolve) => {
     const server = serve({ fetch, port: options.port, hostname: options.hostname }, (info: AddressInfo) => {
+      origin = `http://${options.hostname}:${info.port}`;
       resolve({
         sim,
         url: `http://${options.hostname}:${info.port}/service/`,

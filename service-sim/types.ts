@@ -31,6 +31,8 @@ export interface FaultRule {
   delayMs?: number;
   /** Answer 200 (or `status`) as JSON whose text is not valid JSON. */
   malformed?: boolean;
+  /** Answer 200 (or `status`) with exactly this text as JSON ("", "null", '{"status":"error"}'). */
+  body?: string;
   /** How many matching requests the rule applies to; unlimited when absent. */
   times?: number;
   /** The share (0–1) of matching requests the rule applies to, drawn at random; every one when absent. */
@@ -48,6 +50,12 @@ export interface SimOptions {
   seed?: Partial<SimSeed>;
   /** The service's clock; the real clock by default. */
   now?: () => Date;
+  /**
+   * The origin the service is reached at, for the absolute picture addresses
+   * of its answers (read at each answer: a server learns its port late).
+   * Never the request's Host header, which the sender chooses.
+   */
+  origin?: () => string;
 }
 
 export interface ServiceSim {
@@ -77,4 +85,6 @@ export interface SimDeps {
   catalogue: Catalogue;
   sessions: SessionStore;
   now: () => Date;
+  /** The configured origin of the service, without a trailing "/". */
+  origin: () => string;
 }

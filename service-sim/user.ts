@@ -69,6 +69,8 @@ export function userRoutes({ state, sessions, now }: SimDeps): Hono<SimEnv> {
     }
 
     limits.signedIn(address);
+    // A browser holds one session: signing in again (as anyone) ends the one it had.
+    sessions.close(c.get('sessionToken'));
     const token = sessions.open(member.profile.email);
     c.header('Set-Cookie', sessionCookieHeader(token));
     return c.json({

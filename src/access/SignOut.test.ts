@@ -77,6 +77,9 @@ describe('sign-out', () => {
   it.each([
     ['the service fails', { path: 'json/user/logout', status: 500, times: 1 }],
     ['the answer cannot be read', { path: 'json/user/logout', malformed: true, times: 1 }],
+    ['the answer is empty', { path: 'json/user/logout', body: '', times: 1 }],
+    ['the answer is null', { path: 'json/user/logout', body: 'null', times: 1 }],
+    ['the answer reports an error', { path: 'json/user/logout', body: '{"status":"error"}', times: 1 }],
   ])('"Yes" when %s keeps the member signed in, without a message', async (_name, fault) => {
     const app = await signedIn(true);
     app.sim.fault(fault);

@@ -1,4 +1,5 @@
 import type { KeyValueStore, SecureStore } from '@/platform/ports';
+import { isConfirmed } from '@/core/answers';
 import type { Nav } from '@/core/Nav';
 import type { ServiceClient } from '@/core/ServiceClient';
 import type { SessionCookieStore } from '@/core/SessionCookieStore';
@@ -53,8 +54,8 @@ export class SignOut {
    */
   async signOut(): Promise<boolean> {
     const d = this.d;
-    const answer = await d.client.post('json/user/logout');
-    if (!answer.ok) return false;
+    // Only an answer that says so shows the session has ended; anything else leaves the member signed in.
+    if (!isConfirmed(await d.client.post('json/user/logout'))) return false;
     this.signedOut = true;
     d.storage.clear();
     // A kept password or session would sign the member back in at the next launch.

@@ -111,6 +111,22 @@ describe('refused requests', () => {
     expect(app.services.overlay.state.text).not.toBe('ACTIVITY ADDED!');
   });
 
+  it.each([
+    ['an empty answer', '', false, ACTION_FAILED.mark],
+    ['null', 'null', false, ACTION_FAILED.mark],
+    ['an error told in band', '{"status":"error"}', false, ACTION_FAILED.mark],
+    ['an empty answer to an unmark', '', true, ACTION_FAILED.unmark],
+  ])('a done mark answered with %s (status 200) is put back and said so', async (_name, body, wasDone, message) => {
+    const today: TimelineActivity[] = wasDone ? [{ id: 93, short_desc: 'Three deep breaths' }] : [];
+    const { app, actions } = await setUp(today);
+    app.sim.fault({ path: 'json/user/activity/93', method: 'POST', body });
+    const activity = { ...breaths(), completed_today: wasDone };
+    expect(await actions.toggleDone(activity)).toBe(false);
+    expect(activity.completed_today).toBe(wasDone);
+    expect(app.platform.dialogs.toasts).toEqual([message]);
+    expect(today).toHaveLength(wasDone ? 1 : 0);
+  });
+
   it('an older refused answer does not undo a newer tap', async () => {
     const { app, actions } = await setUp();
     app.sim.fault({ path: 'json/user/activity/93', method: 'POST', status: 500, delayMs: 30, times: 1 });

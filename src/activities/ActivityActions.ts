@@ -1,3 +1,4 @@
+import { isConfirmed } from '@/core/answers';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
 import type { ServiceClient } from '@/core/ServiceClient';
 import type { DialogsPort } from '@/platform/ports';
@@ -65,7 +66,8 @@ export class ActivityActions {
     activity.completed_today = !wasDone;
     const field = wasDone ? 'remove_dates[]' : 'add_dates[]';
     const answer = await this.d.client.post(`json/user/activity/${activity.id}`, `source=mobile&${field}=${this.d.dates.today}`);
-    if (!answer.ok) {
+    // An empty or unreadable answer records nothing that can be shown as done.
+    if (!isConfirmed(answer)) {
       this.undo(activity, 'completed_today', ticket, wasDone, wasDone ? ACTION_FAILED.unmark : ACTION_FAILED.mark);
       return false;
     }

@@ -1,4 +1,5 @@
 import type { App } from 'vue';
+import { followContentLinks } from '@/shared/liveHtml/contentLinks';
 import { liveEnvironmentKey, liveTagsKey, type LiveEnvironment, type LiveTag } from '@/shared/liveHtml/types';
 import type { Services } from './services';
 
@@ -52,7 +53,10 @@ export function liveEnvironment(services: Services): LiveEnvironment {
 }
 
 /** Gives every screen the merged tag table and the live-content environment. */
-export function provideLiveHtml(app: App, services: Services): void {
+export function provideLiveHtml(app: App, services: Services, doc: Document): void {
+  const environment = liveEnvironment(services);
   app.provide(liveTagsKey, tags);
-  app.provide(liveEnvironmentKey, liveEnvironment(services));
+  app.provide(liveEnvironmentKey, environment);
+  // Links of service content are followed by the rule wherever on the page the content is shown.
+  followContentLinks(doc, (href) => environment.openLink(href));
 }

@@ -70,7 +70,7 @@ export async function startApp(
 
   app.use(router);
   app.provide(servicesKey, services);
-  provideLiveHtml(app, services);
+  provideLiveHtml(app, services, document);
   services.nav.useIonNavigator(app.runWithContext(() => useIonRouter()));
 
   await router.isReady();

@@ -69,13 +69,16 @@ describe('first screen', () => {
   it.each([
     ['an error status', { status: 502 }],
     ['a malformed answer', { malformed: true }],
-  ])('%s for the member record leaves stored data alone and opens sign-in', async (_name, fault) => {
+    ['an error told in band', { body: '{"status":"error"}' }],
+    ['an empty answer', { body: '' }],
+  ])('%s for the member record leaves stored data alone and opens sign-in, with no pop-up', async (_name, fault) => {
     const app = createTestApp({ storage: { user: '{"email":"a@b.c","cookie":null}' } });
     app.sim.fault({ path: 'json/user', ...fault });
     await started(app);
     expect(screen(app)).toBe('sign-in-email');
     expect(app.platform.storage.getItem('user')).toBe('{"email":"a@b.c","cookie":null}');
     expect(app.platform.splash.hideCount).toBeGreaterThan(0);
+    expect(app.popups.opened).toEqual([]);
   });
 
   it('a list where the member record belongs is a failure, not an unassessed member', async () => {

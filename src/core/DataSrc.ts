@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { isErrorAnswer } from './answers';
 import { clearObject } from './localStore';
 import { NoDupesArray } from './NoDupesArray';
 import type { ResponseCaches } from './responseCaches';
@@ -23,10 +24,6 @@ export interface DataSrcDeps {
 type Container = NoDupesArray<unknown> | unknown[] | Record<string, unknown>;
 /** The data, or the status code of a failed fetch. */
 export type DataCallback = (result: unknown) => void;
-
-function isErrorAnswer(answer: unknown): boolean {
-  return isRecord(answer) && answer.status === 'error';
-}
 
 /** One service path bound to one shared container, fetched once per reset. */
 export class DataSrc {

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { SentAhead, ServiceAnswer, ServiceClient } from './ServiceClient';
 import { clearObject } from './localStore';
+import { isErrorAnswer } from './answers';
 import { isRecord } from './isRecord';
 
 export interface MemberRecord {
@@ -39,10 +40,12 @@ export class User {
     const record: MemberRecord = reactive({});
     this.record = record;
     const answer = await this.client.get<MemberRecord>('json/user', { sentAhead });
+    this.inProcess = false;
+    // An error told in band is no member record: it fails like any other failure.
+    if (isErrorAnswer(answer.data)) return { ...answer, ok: false };
     if (answer.ok && isRecord(answer.data)) {
       Object.assign(record, answer.data);
     }
-    this.inProcess = false;
     return answer;
   }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeBrowser } from '@/platform/fake/browser';
+import { followContentLinks } from '@/shared/liveHtml/contentLinks';
+import { sanitiseHtml } from '@/shared/liveHtml/sanitise';
 import { takeOverLink } from './articleLinks';
 
 /** An article body with one link, tapped on the element inside it (or on the link). */
@@ -39,6 +41,24 @@ describe('links inside an article', () => {
 
   it('a tap on the link itself works as one inside it', () => {
     expect(tap('https://example.org/', false).opened).toEqual([{ url: 'https://example.org/', how: 'system' }]);
+  });
+
+  it.each([
+    ['an outside address', 'https://example.org/', [{ url: 'https://example.org/', how: 'system' }]],
+    ['an in-app address', '/tab/progress', []],
+  ])('%s in the article’s cleaned text is followed by the article’s rule alone, once', (_name, href, opened) => {
+    const body = document.createElement('div');
+    body.innerHTML = sanitiseHtml(`<p><a href="${href}">more</a></p>`);
+    document.body.append(body);
+    const browser = new FakeBrowser('http://localhost');
+    const byContentRule: string[] = [];
+    const stop = followContentLinks(document, (address) => byContentRule.push(address));
+    body.addEventListener('click', (event) => takeOverLink(event, browser), { capture: true });
+    body.querySelector('a')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    stop();
+    body.remove();
+    expect(browser.opened).toEqual(opened);
+    expect(byContentRule).toEqual([]);
   });
 
   it('a tap outside any link is left alone', () => {

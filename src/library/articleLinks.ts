@@ -1,4 +1,5 @@
 import type { BrowserPort } from '@/platform/ports';
+import { claimLink } from '@/shared/behaviours/links';
 
 const LEAVES_THE_APP = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
@@ -19,7 +20,8 @@ export function takeOverLink(event: Event, browser: BrowserPort): void {
   const target = event.target;
   const link = target instanceof Element ? target.closest('a') : null;
   if (!link || !(event.currentTarget instanceof Node) || !event.currentTarget.contains(link)) return;
-  event.preventDefault();
+  // Articles have a rule of their own: the app-wide one for service content must not follow the link as well.
+  claimLink(event);
   const address = outsideAddress(link.getAttribute('href')?.trim() ?? '');
   if (address) void browser.openSystem(address).catch(() => undefined);
 }

@@ -47,7 +47,9 @@ describe('Profile', () => {
   it.each([
     ['fails', { status: 500 }],
     ['answers garbage', { malformed: true }],
-  ])('stays empty and does not ask again until reset when the fetch %s', async (_, fault) => {
+    ['answers an error in band', { body: '{"status":"error"}' }],
+    ['answers null', { body: 'null' }],
+  ])('stays empty, counts as failed and does not ask again until reset when the fetch %s', async (_, fault) => {
     const app = await signedIn();
     app.sim.fault({ path: 'json/user/profile', times: 1, ...fault });
     const { profile } = app.services;
@@ -56,6 +58,7 @@ describe('Profile', () => {
     profile.get();
     await settle();
     expect(record).toEqual({ factors: [], personality: {} });
+    expect([profile.lastFetchFailed(), profile.hasLoaded()]).toEqual([true, false]);
     expect(app.wire('json/user/profile')).toHaveLength(1);
   });
 

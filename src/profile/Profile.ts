@@ -3,6 +3,7 @@ import { clearObject } from '@/core/localStore';
 import type { ServiceClient } from '@/core/ServiceClient';
 import { prepareFactor } from './FactorMethods';
 import type { Factor, ProfileRecord } from './types';
+import { isErrorAnswer } from '@/core/answers';
 import { isRecord } from '@/core/isRecord';
 
 /**
@@ -33,11 +34,12 @@ export class Profile {
     this.flags.busy = true;
     const answer = await this.client.get('json/user/profile');
     this.flags.busy = false;
-    // Anything but a record would leave the screens without a factor list to read.
-    this.flags.failed = !answer.ok || !isRecord(answer.data);
-    if (!answer.ok || !isRecord(answer.data)) return;
+    // Anything but a record would leave the screens without a factor list to read; an error told in band is a failure too.
+    const record = answer.ok && isRecord(answer.data) && !isErrorAnswer(answer.data) ? answer.data : undefined;
+    this.flags.failed = !record;
+    if (!record) return;
     this.flags.loaded = true;
-    const data = { ...answer.data };
+    const data = { ...record };
     if (!Array.isArray(data.factors)) delete data.factors;
     if (!isRecord(data.personality)) delete data.personality;
     Object.assign(this.record, data);

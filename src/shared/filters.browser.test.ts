@@ -11,9 +11,9 @@ describe('raw in a browser', () => {
     expect(raw(html)).toBe(kept);
   });
 
-  it('keeps formatting and ordinary links', () => {
+  it('keeps formatting and ordinary links, marked for the app’s link rule', () => {
     const html = '<p><b>Bold</b>, <em>em</em> and <a href="https://evenkeel.example/">a link</a></p><ul><li>one</li></ul>';
-    expect(raw(html)).toBe(html);
+    expect(raw(html)).toBe(html.replace('<a href="https://evenkeel.example/"', '$& data-evk-content-link=""'));
   });
 
   it('renders as formatting and runs nothing', () => {

@@ -14,16 +14,51 @@ export const fillView: AttachBehaviour = (el) => {
   return () => clearTimeout(timer);
 };
 
+// Over everything else, and so over the device's back button too.
+const SHEET_BACK_PRIORITY = 100;
+
 /**
  * Moves the element to the end of the document body, over everything else on
  * a dimmed backdrop. In the app's own templates a Teleport does this better;
- * this is for markup from the service.
+ * this is for markup from the service. Because it covers the whole screen,
+ * the member can always close it: by its close button, a tap on the backdrop,
+ * Escape or the device's back button. Content cannot hide that button: it
+ * cannot position anything over it.
  */
-export const customActionSheet: AttachBehaviour = (el) => {
+export const customActionSheet: AttachBehaviour = (el, _value, ctx) => {
+  const doc = el.ownerDocument;
   // At the end of the body alone it would lie under the app frame, which is positioned.
   el.classList.add('evk-action-sheet');
-  el.ownerDocument.body.append(el);
-  return () => el.remove();
+  const close = doc.createElement('button');
+  close.type = 'button';
+  close.className = 'evk-action-sheet__close';
+  close.setAttribute('aria-label', 'Close');
+  close.textContent = '\u00d7';
+  el.prepend(close);
+  doc.body.append(el);
+  let release: (() => void) | null = ctx.registerBackButton(SHEET_BACK_PRIORITY, () => hide());
+  // A tap on the backdrop itself, not on what the sheet holds.
+  const onBackdrop = (event: Event) => {
+    if (event.target === el) hide();
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && !el.hidden) hide();
+  };
+  function hide(): void {
+    el.hidden = true;
+    release?.();
+    release = null;
+  }
+  close.addEventListener('click', hide);
+  el.addEventListener('click', onBackdrop);
+  doc.addEventListener('keydown', onKey);
+  return () => {
+    release?.();
+    el.removeEventListener('click', onBackdrop);
+    doc.removeEventListener('keydown', onKey);
+    close.remove();
+    el.remove();
+  };
 };
 
 /** Value: a selector. 100 ms after the element appears, its matching descendants slide in from below. */

@@ -4,9 +4,23 @@ import { linkAddress, parseOptions } from './options';
 // Link taps are caught in the capture phase so that they are settled before a
 // router link's own click handler on the same element looks at them.
 
+// Taps whose link a behaviour has dealt with: service content's link rule leaves them alone.
+const claimed = new WeakSet<Event>();
+
+/** True when cancel-nav, go-to or a screen's own link rule has taken the tap over from the element's link. */
+export function isLinkClaimed(event: Event): boolean {
+  return claimed.has(event);
+}
+
+/** Marks a tap whose link has been dealt with, so that no other rule follows it too. */
+export function claimLink(event: Event): void {
+  event.preventDefault();
+  claimed.add(event);
+}
+
 /** A tap does not follow the element's link. */
 export const cancelNav: AttachBehaviour = (el) => {
-  const cancel = (event: Event) => event.preventDefault();
+  const cancel = (event: Event) => claimLink(event);
   el.addEventListener('click', cancel, { capture: true });
   return () => el.removeEventListener('click', cancel, { capture: true });
 };
@@ -32,7 +46,7 @@ export const goTo: AttachBehaviour = (el, value, ctx) => {
   const state = value.trim();
   const onClick = (event: Event) => {
     if (!state || ctx.currentPath() !== linkAddress(el)) return;
-    event.preventDefault();
+    claimLink(event);
     ctx.goToState(state);
   };
   el.addEventListener('click', onClick, { capture: true });

@@ -31,12 +31,16 @@ describe('live HTML', () => {
     expect(live.host.querySelector('.live-html')?.textContent).toBe('BeforeAfter');
   });
 
+  // A service path attribute takes only a path of its family.
+  const PATHS: Record<string, string> = { activities: 'json/user/activities', 'factors-graph': 'json/skill/1201/factors' };
+
   it.each(Object.entries(CONTENT_TAGS))('maps <%s> with its attributes', async (tag, attributes) => {
-    const markup = `<${tag} ${attributes.map((a) => `${a}="1"`).join(' ')}></${tag}>`;
+    const path = (a: string) => (a === 'src' && PATHS[tag] ? PATHS[tag] : undefined);
+    const markup = `<${tag} ${attributes.map((a) => `${a}="${path(a) ? `'${path(a)}'` : '1'}"`).join(' ')}></${tag}>`;
     const live = mountLive(() => markup, { tags: ALL_TAGS });
     await settle();
     const expression = tag === 'activities' || tag === 'factors-graph';
-    const expected = Object.fromEntries(attributes.map((a) => [propName(a), expression ? 1 : '1']));
+    const expected = Object.fromEntries(attributes.map((a) => [propName(a), path(a) ?? (expression ? 1 : '1')]));
     expect(props(live.host, `.probe-${tag}`)).toEqual(expected);
   });
 
@@ -84,10 +88,10 @@ describe('live HTML', () => {
     const html = ref('<p id="a">A</p>');
     const live = mountLive(() => html.value);
     await settle();
-    const first = live.host.querySelector('#a');
+    const first = live.host.querySelector('#user-content-a');
     html.value = '<p id="a">A</p><p>B</p>';
     await settle();
-    expect(live.host.querySelector('#a')).not.toBe(first);
+    expect(live.host.querySelector('#user-content-a')).not.toBe(first);
     expect(live.host.textContent).toBe('AB');
   });
 
@@ -97,8 +101,9 @@ describe('live HTML', () => {
         '<a id="in" href="evenkeel://skills/1201">skill</a><a id="out" href="https://evenkeel.example/help"><b>help</b></a><a id="here" href="/tab/progress">p</a>',
     );
     await settle();
-    for (const id of ['in', 'out', 'here']) (live.host.querySelector(`#${id}`)!.firstChild as HTMLElement).parentElement!.click();
-    (live.host.querySelector('#out b') as HTMLElement).click();
+    for (const id of ['in', 'out', 'here'])
+      (live.host.querySelector(`#user-content-${id}`)!.firstChild as HTMLElement).parentElement!.click();
+    (live.host.querySelector('#user-content-out b') as HTMLElement).click();
     expect(live.links).toEqual([
       'evenkeel://skills/1201',
       'https://evenkeel.example/help',
@@ -114,15 +119,15 @@ describe('live HTML', () => {
     );
     const live = mountLive(() => html.value, { env: { behaviours: ctx.ctx } });
     await settle();
-    (live.host.querySelector('#down') as HTMLElement).click();
+    (live.host.querySelector('#user-content-down') as HTMLElement).click();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(ctx.record.scrolls).toEqual([{ area: 'content', to: 'bottom', animate: false }]);
-    expect(live.host.querySelector('#link')?.classList.contains('on')).toBe(true);
-    expect(document.activeElement?.id).toBe('f');
+    expect(live.host.querySelector('#user-content-link')?.classList.contains('on')).toBe(true);
+    expect(document.activeElement?.id).toBe('user-content-f');
     html.value = '<p>gone</p>';
     await settle();
     ctx.navigate('/tab/progress');
-    expect(live.host.querySelector('#link')).toBeNull();
+    expect(live.host.querySelector('#user-content-link')).toBeNull();
   });
 
   it('highlights an area once when given no values, and again when a watched value changes', async () => {

@@ -33,6 +33,20 @@ export const EXPRESSION_ATTRIBUTES: Readonly<Record<string, readonly string[]>> 
   'factors-graph': ['src'],
 };
 
+// A segment of a service path: an id or a name, never "..", never a new query or host.
+const SEGMENT = '[A-Za-z0-9_-]+';
+const QUERY = '(?:\\?[^#\\s]*)?';
+
+/**
+ * Attributes of content elements that name a service path, with the path
+ * families each may name. Content can make the app send a request with the
+ * member's session only through these; any other value is dropped.
+ */
+export const SERVICE_PATH_ATTRIBUTES: Readonly<Record<string, Readonly<Record<string, RegExp>>>> = {
+  activities: { src: new RegExp(`^json/(?:skill/${SEGMENT}/activities|user/activities)${QUERY}$`) },
+  'factors-graph': { src: new RegExp(`^json/skill/${SEGMENT}/factors$`) },
+};
+
 export const BIND_HTML = 'bind-html-compile';
 export const HIGHLIGHT_TERMS = 'highlight-evk-terms';
 export const EMBED_ATTRIBUTES = ['convert-to-script', 'kv-convert-to-script'] as const;

@@ -26,17 +26,3 @@ export function useLiveScope(): LiveScope {
 export function sanitiserSettings(env: LiveEnvironment): { frameOrigins: string[]; embedSources: readonly string[] } {
   return { frameOrigins: [env.videoPlayerPrefix, ...env.trustedEmbedSources].filter(Boolean), embedSources: env.trustedEmbedSources };
 }
-
-/**
- * Follows a tapped link of service content: in-app addresses and `evenkeel:`
- * links inside the app, http(s), mailto and tel outside it, nothing else.
- * Returns true when the tap was handled here.
- */
-export function followContentLink(event: MouseEvent, root: HTMLElement, env: LiveEnvironment): boolean {
-  if (event.defaultPrevented || event.button !== 0) return false;
-  const target = event.target instanceof Element ? event.target.closest('a[href]') : null;
-  if (!target || !root.contains(target)) return false;
-  event.preventDefault();
-  env.openLink(target.getAttribute('href') ?? '');
-  return true;
-}

@@ -3,7 +3,15 @@
 // behaviour that attribute names, everything else is rebuilt as it was.
 
 import { h, type Component, type VNode, type VNodeChild } from 'vue';
-import { BEHAVIOUR_ATTRIBUTES, BIND_HTML, CONTENT_TAGS, EMBED_ATTRIBUTES, EXPRESSION_ATTRIBUTES, HIGHLIGHT_TERMS } from './contentTags';
+import {
+  BEHAVIOUR_ATTRIBUTES,
+  BIND_HTML,
+  CONTENT_TAGS,
+  EMBED_ATTRIBUTES,
+  EXPRESSION_ATTRIBUTES,
+  HIGHLIGHT_TERMS,
+  SERVICE_PATH_ATTRIBUTES,
+} from './contentTags';
 import { evaluateOrNothing } from './expression';
 import type { LiveScope, LiveTagTable } from './types';
 
@@ -31,10 +39,14 @@ const ELEMENT_BEHAVIOURS = new Set([...BEHAVIOUR_ATTRIBUTES, HIGHLIGHT_TERMS, 'a
 function componentNode(el: Element, tag: string, parts: RenderParts): VNode {
   const entry = parts.tags[tag];
   const expressions = new Set([...(entry.expressions ?? []), ...(EXPRESSION_ATTRIBUTES[tag] ?? [])]);
+  const servicePaths = SERVICE_PATH_ATTRIBUTES[tag] ?? {};
   const props: Record<string, unknown> = {};
   for (const attribute of el.getAttributeNames()) {
     const text = el.getAttribute(attribute) ?? '';
-    props[propName(attribute)] = expressions.has(attribute) ? evaluateOrNothing(text, parts.scope) : text;
+    const value = expressions.has(attribute) ? evaluateOrNothing(text, parts.scope) : text;
+    const family = servicePaths[attribute];
+    if (family && !(typeof value === 'string' && family.test(value))) continue;
+    props[propName(attribute)] = value;
   }
   const children = entry.children ? { default: () => renderChildren(el, parts) } : undefined;
   return h(entry.component, props, children);

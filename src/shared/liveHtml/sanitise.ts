@@ -5,6 +5,7 @@
 
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import { BEHAVIOUR_ATTRIBUTES, BIND_HTML, CONTENT_TAGS, EMBED_ATTRIBUTES, LIVE_ATTRIBUTES } from './contentTags';
+import { CONTENT_LINK } from './contentLinks';
 import { isTrustedSource, strictHttpsOrigin } from './embedSources';
 import type { LiveTagTable } from './types';
 
@@ -70,17 +71,41 @@ const URL_ATTRIBUTES = new Set([
 const SAFE_URL = /^(?:(?:https?|mailto|tel|evenkeel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 const SCRIPT_OR_DATA = /^(?:javascript|vbscript|data|livescript|mocha):/i;
 // Style may format, never lift content over the app (no fake overlays) or fetch.
-const BLOCKED_STYLE = new Set(['position', 'z-index', 'inset', 'behavior', '-moz-binding']);
+const BLOCKED_STYLE = new Set(['position', 'z-index', 'inset', 'behavior', '-moz-binding', 'transform', 'translate', 'scale']);
+// Sizes and margins that would let a block reach past the content box over the rest of the screen.
+const SIZE_STYLE = /^(?:(?:min-|max-)?(?:width|height|inline-size|block-size))$/;
+const MARGIN_STYLE = /^margin/;
+const VIEWPORT_UNIT = /\d(?:[sld]?v(?:w|h|i|b|min|max))\b/i;
+const NEGATIVE = /(?:^|[\s(,])-\.?\d/;
+
+// Content has no stylesheet of its own: a class or an id can only borrow the app's,
+// and the app's and its framework's own (fixed layers such as the splash, the action
+// sheet, an Ionic page) must not come to lie over the screen.
+const APP_CLASS = /^(?:evk|ion|sc-ion|plt-|swiper|md$|ios$|hydrated$|show-modal$|overlay-|backdrop-)/i;
+// Named elements become properties of `window` and `document`: content's ids and names
+// go under their own prefix, so that none can stand in for a global the app reads.
+export const NAMED_PREFIX = 'user-content-';
+// Behaviours that give an element a class named by content, or take one away (tap-to-close's selector).
+const CLASS_BEHAVIOURS = new Set(['tap-to-open', 'active-link', 'tap-to-close']);
 
 function hasHyphen(tag: string): boolean {
   return tag.includes('-');
+}
+
+function reachesOutside(name: string, value: string): boolean {
+  if (MARGIN_STYLE.test(name)) return NEGATIVE.test(value);
+  if (!SIZE_STYLE.test(name)) return false;
+  return VIEWPORT_UNIT.test(value) || /calc\s*\(/i.test(value) || [...value.matchAll(/([\d.]+)%/g)].some(([, n]) => Number(n) > 100);
 }
 
 function cleanStyle(value: string): string {
   const probe = document.createElement('span');
   probe.style.cssText = value;
   for (const name of [...probe.style]) {
-    if (BLOCKED_STYLE.has(name) || /url\s*\(|expression\s*\(/i.test(probe.style.getPropertyValue(name))) probe.style.removeProperty(name);
+    const property = probe.style.getPropertyValue(name);
+    if (BLOCKED_STYLE.has(name) || /url\s*\(|expression\s*\(/i.test(property) || reachesOutside(name, property)) {
+      probe.style.removeProperty(name);
+    }
   }
   for (const name of BLOCKED_STYLE) probe.style.removeProperty(name);
   return probe.style.cssText;
@@ -137,6 +162,22 @@ function build(options: SanitiserOptions): { purify: DOMPurify; config: Paramete
       if (!data.attrValue) data.keepAttr = false;
       return;
     }
+    if (name === 'class') {
+      data.attrValue = data.attrValue
+        .split(/\s+/)
+        .filter((token) => token && !APP_CLASS.test(token))
+        .join(' ');
+      if (!data.attrValue) data.keepAttr = false;
+      return;
+    }
+    if (name === 'id' || name === 'name') {
+      if (!data.attrValue.startsWith(NAMED_PREFIX)) data.attrValue = NAMED_PREFIX + data.attrValue;
+      return;
+    }
+    if (CLASS_BEHAVIOURS.has(name) && data.attrValue.split(/[^\w-]+/).some((token) => APP_CLASS.test(token))) {
+      data.keepAttr = false;
+      return;
+    }
     if (URL_ATTRIBUTES.has(name)) {
       const value = compact(data.attrValue);
       if (SCRIPT_OR_DATA.test(value) || !SAFE_URL.test(value)) data.keepAttr = false;
@@ -144,6 +185,13 @@ function build(options: SanitiserOptions): { purify: DOMPurify; config: Paramete
     }
     // Its value is an expression, read by the renderer and never set as markup.
     if (name === BIND_HTML) data.forceKeepAttr = true;
+  });
+
+  // Every link kept is marked, so that the app's link rule finds it wherever the content is shown.
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node instanceof Element && (node.localName === 'a' || node.localName === 'area') && node.hasAttribute('href')) {
+      node.setAttribute(CONTENT_LINK, '');
+    }
   });
 
   const config = {

@@ -140,13 +140,13 @@ describe('the XSS corpus', () => {
 describe('what the sanitiser keeps', () => {
   const clean = (html: string) => sanitiseHtml(html, { frameOrigins: ['https://player.vimeo.com/video/'] });
 
-  it('keeps formatting, in-app, outside and evenkeel links, and pictures', () => {
+  it('keeps formatting, in-app, outside and evenkeel links (marked for the link rule), and pictures', () => {
     const html =
       '<h2 class="x">Title</h2><p><strong>b</strong> <em>i</em> <u>u</u><br></p><ul><li>one</li></ul><ol><li>two</li></ol>' +
       '<table><tbody><tr><td>cell</td></tr></tbody></table><blockquote>q</blockquote><a href="https://evenkeel.example/help">help</a>' +
       '<a href="mailto:help@evenkeel.example">mail</a><a href="tel:+15550100">call</a><a href="evenkeel://skills/1201">skill</a>' +
       '<a href="/tab/progress">progress</a><img src="images/plimsy.png" alt="Plimsy">';
-    expect(clean(html)).toBe(html);
+    expect(clean(html)).toBe(html.replace(/(<a href="[^"]*")/g, '$1 data-evk-content-link=""'));
   });
 
   it('keeps the content components with exactly their attributes, and drops the rest of theirs', () => {

@@ -1,5 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- a probe and a host app for tests */
 import { createApp, defineComponent, h, type Component } from 'vue';
+import { followContentLinks } from '../contentLinks';
 import LiveHtml from '../LiveHtml';
 import { liveEnvironmentKey, liveTagsKey, type LiveEnvironment, type LiveScope, type LiveTagTable } from '../types';
 
@@ -42,11 +43,13 @@ export function mountLive(
   app.provide(liveTagsKey, options.tags ?? {});
   app.provide(liveEnvironmentKey, env);
   app.mount(host);
+  const stopLinks = followContentLinks(document, (href) => env.openLink(href));
   return {
     host,
     links,
     highlighted,
     unmount: () => {
+      stopLinks();
       app.unmount();
       host.remove();
     },
