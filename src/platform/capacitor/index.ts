@@ -2,17 +2,20 @@ import type { Platform } from '@/platform/ports';
 import { IonicDialogs } from '@/platform/web/dialogs';
 import { InputPickers } from '@/platform/web/pickers';
 import { DocumentScreenAnnouncer } from '@/platform/web/screen-announcer';
+import { WebShare } from '@/platform/web/share';
 import { ElementSplash } from '@/platform/web/splash';
 import { NativeBrowser } from './browser';
 import { DeviceCalendar } from './calendar';
 import { NativeCookies } from './cookies';
 import { NativeKeyboard, NativeSplash, NativeStatusBar } from './device-chrome';
 import { NativeDialogs } from './dialogs';
+import { DeviceHaptics } from './haptics';
 import { PluginNetwork } from './network';
 import { DeviceNotifications } from './notifications';
 import { NativePickers } from './pickers';
 import { capacitorPlugins, type CapacitorPlugins } from './plugins';
 import { KeychainSecureStore } from './secure-store';
+import { NativeShare } from './share';
 import { NativeShell } from './shell';
 import { PreferencesKeyValueStore } from './storage';
 
@@ -37,6 +40,7 @@ export async function createCapacitorPlatform(plugins: CapacitorPlugins, options
     NativeShell.create(plugins, platformName, win.document),
   ]);
   const webDialogs = new IonicDialogs();
+  const webShare = new WebShare(win);
   return {
     storage,
     secureStore: new KeychainSecureStore(plugins.secureStorage),
@@ -55,6 +59,8 @@ export async function createCapacitorPlatform(plugins: CapacitorPlugins, options
     shell,
     cookies: new NativeCookies(plugins.cookies),
     announcer: new DocumentScreenAnnouncer(win.document),
+    haptics: new DeviceHaptics(plugins.haptics),
+    share: new NativeShare(plugins.share, (url) => webShare.copy(url)),
     fetch: options.fetch ?? ((input, init) => win.fetch(input, { ...init, credentials: 'include' })),
   };
 }

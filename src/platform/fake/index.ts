@@ -6,10 +6,12 @@ import { FakeCalendar } from './calendar';
 import { FakeCookies, fetchWithCookieJar } from './cookies';
 import { FakeKeyboard, FakeSplash, FakeStatusBar } from './device-chrome';
 import { FakeDialogs } from './dialogs';
+import { FakeHaptics } from './haptics';
 import { FakeNetwork } from './network';
 import { FakeNotifications } from './notifications';
 import { FakePickers } from './pickers';
 import { FakeSecureStore } from './secure-store';
+import { FakeShare } from './share';
 import { FakeShell } from './shell';
 import { MemoryKeyValueStore } from './storage';
 
@@ -47,6 +49,8 @@ export interface FakePlatform extends Platform {
   shell: FakeShell;
   cookies: FakeCookies;
   announcer: FakeScreenAnnouncer;
+  haptics: FakeHaptics;
+  share: FakeShare;
   /** The cookies that `fetch` keeps and sends. */
   jar: CookieJar;
 }
@@ -76,6 +80,8 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     }),
     cookies: new FakeCookies(native, jar),
     announcer: new FakeScreenAnnouncer(),
+    haptics: new FakeHaptics(),
+    share: new FakeShare(),
     jar,
     fetch: fetchWithCookieJar(options.fetch, jar, origin),
   };

@@ -270,6 +270,25 @@ export class RecordingCookies extends Recorder {
   }
 }
 
+export class RecordingHaptics extends Recorder {
+  async impact(options: unknown) {
+    await this.record('impact', options);
+  }
+}
+
+/** `canShareAnswer` false: a device without a share sheet. */
+export class RecordingShare extends Recorder {
+  canShareAnswer = true;
+  async canShare() {
+    await this.record('canShare');
+    return { value: this.canShareAnswer };
+  }
+  async share(options: unknown) {
+    await this.record('share', options);
+    return {};
+  }
+}
+
 export interface RecordingPlugins {
   preferences: RecordingPreferences;
   secureStorage: RecordingSecureStorage;
@@ -287,6 +306,8 @@ export interface RecordingPlugins {
   app: RecordingApp;
   device: RecordingDevice;
   cookies: RecordingCookies;
+  haptics: RecordingHaptics;
+  share: RecordingShare;
 }
 
 /** What survives an app's relaunch on one device: its preferences and its keychain. */
@@ -314,6 +335,8 @@ export function createRecordingPlugins(device: DeviceStores = {}): RecordingPlug
     app: new RecordingApp(),
     device: new RecordingDevice(),
     cookies: new RecordingCookies(device.jar),
+    haptics: new RecordingHaptics(),
+    share: new RecordingShare(),
   };
 }
 
