@@ -3,7 +3,7 @@ import type { ServiceClient } from '@/core/ServiceClient';
 import { createTestApp, signInAs, type TestApp } from '@/app/testing/testHarness';
 import { BlogCtrl } from './BlogCtrl';
 import { FEED_PATH, Posts } from './Posts';
-import { POST_FAILED, PostCtrl } from './PostCtrl';
+import { articleAddress, POST_FAILED, PostCtrl, SHARE_TEXT } from './PostCtrl';
 
 async function library(): Promise<{ app: TestApp; posts: Posts }> {
   const app = createTestApp();
@@ -24,8 +24,14 @@ const feedOf = (posts: Posts) =>
     posts.get((result) => resolve(result as never)),
   );
 
+const sharing = (app: TestApp) => ({
+  dialogs: app.platform.dialogs,
+  share: app.platform.share,
+  articleAddress: app.services.settings.articleAddress,
+});
+
 const article = (app: TestApp, posts: Posts, id: string) =>
-  new PostCtrl({ posts, client: app.services.client, overlay: app.services.overlay, dialogs: app.platform.dialogs }, id);
+  new PostCtrl({ posts, client: app.services.client, overlay: app.services.overlay, ...sharing(app) }, id);
 
 describe('the feed', () => {
   it('is fetched once per run however often it is asked for', async () => {
@@ -150,10 +156,7 @@ describe('an article', () => {
   ])('answered with %s counts as a failure', async (_name, body) => {
     const { app, posts } = await library();
     await feedOf(posts);
-    const ctrl = new PostCtrl(
-      { posts, client: answering(app, JSON.parse(body)), overlay: app.services.overlay, dialogs: app.platform.dialogs },
-      '3',
-    );
+    const ctrl = new PostCtrl({ posts, client: answering(app, JSON.parse(body)), overlay: app.services.overlay, ...sharing(app) }, '3');
     await ctrl.load();
     expect(ctrl.state.status).toBe('error');
   });
@@ -164,5 +167,38 @@ describe('an article', () => {
     await ctrl.load();
     expect({ ...ctrl.state.nav }).toEqual({});
     expect(ctrl.state.status).toBe('error');
+  });
+});
+
+describe('sharing an article', () => {
+  it.each([
+    ['shared', []],
+    ['cancelled', []],
+    ['copied', [SHARE_TEXT.copied]],
+    [null, [SHARE_TEXT.failed]],
+  ] as const)('sends its title and public address; ending %s, it says %j', async (outcome, toasts) => {
+    const { app, posts } = await library();
+    app.platform.share.outcome = outcome;
+    const ctrl = article(app, posts, '12');
+    await ctrl.load();
+    await ctrl.share();
+    expect(app.platform.share.shared).toEqual([{ title: 'The Two-Minute Reset', url: 'https://app.evenkeel.example/must-reads/12' }]);
+    expect(app.platform.dialogs.toasts).toEqual(toasts);
+  });
+
+  it('shares nothing before the article is here', async () => {
+    const { app, posts } = await library();
+    await article(app, posts, '12').share();
+    expect(app.platform.share.shared).toEqual([]);
+    expect(app.platform.dialogs.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['https://www.evenkeel.example/read/{id}?from=app', '7', 'https://www.evenkeel.example/read/7?from=app'],
+    ['https://www.evenkeel.example/read/{id}', '7/../x?', 'https://www.evenkeel.example/read/7%2F..%2Fx%3F'],
+    ['javascript:alert({id})', '7', null],
+    ['/must-reads/{id}', '7', null],
+  ])('the address template %s with id %s gives %s', (template, id, expected) => {
+    expect(articleAddress(template, id)).toBe(expected);
   });
 });
