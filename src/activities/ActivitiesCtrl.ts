@@ -101,6 +101,11 @@ export class ActivitiesCtrl {
     void this.d.activities.refresh();
   }
 
+  /** Fetches the catalogue afresh, whatever is held. */
+  refresh(): Promise<boolean> {
+    return this.d.activities.refresh();
+  }
+
   add(activity: Activity): Promise<boolean> {
     return this.d.actions.add(activity);
   }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ServiceClient } from '@/core/ServiceClient';
 import { createTestApp, signInAs, type TestApp } from '@/app/testing/testHarness';
 import { BlogCtrl } from './BlogCtrl';
-import { FEED_PATH, Posts } from './Posts';
+import { FEED_PATH, Posts, type FeedEntry } from './Posts';
 import { articleAddress, POST_FAILED, PostCtrl, SHARE_TEXT } from './PostCtrl';
 
 async function library(): Promise<{ app: TestApp; posts: Posts }> {
@@ -200,5 +200,43 @@ describe('sharing an article', () => {
     ['/must-reads/{id}', '7', null],
   ])('the address template %s with id %s gives %s', (template, id, expected) => {
     expect(articleAddress(template, id)).toBe(expected);
+  });
+});
+
+describe('refreshing the feed', () => {
+  it('reads it afresh in place of the one held, in the same container', async () => {
+    const { app } = await library();
+    let client = app.services.client;
+    const posts = new Posts({
+      ...app.services,
+      get client() {
+        return client;
+      },
+    });
+    const feed = await feedOf(posts);
+    const held = posts.get();
+    client = answering(app, [
+      { id: 40, title: 'New' },
+      { id: 12, title: 'Renamed' },
+    ]);
+    expect(await posts.refresh()).toBe(true);
+    expect(posts.get()).toBe(held);
+    expect([...(held as FeedEntry[])].map((e) => [e.id, e.title])).toEqual([
+      [40, 'New'],
+      [12, 'Renamed'],
+    ]);
+    expect(feed).toBe(held);
+  });
+
+  it('keeps what it holds when the service fails, and says so', async () => {
+    const { app, posts } = await library();
+    const before = [...(await feedOf(posts))];
+    app.sim.fault({ path: FEED_PATH, status: 500, times: 1 });
+    expect(await posts.refresh()).toBe(false);
+    expect(posts.failed).toBe(true);
+    expect([...(posts.get() as FeedEntry[])]).toEqual(before);
+    expect(await posts.refresh()).toBe(true);
+    expect(posts.failed).toBe(false);
+    expect(app.wire(FEED_PATH)).toHaveLength(3);
   });
 });

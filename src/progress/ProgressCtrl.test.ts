@@ -10,8 +10,10 @@ function setUp() {
   const profile = { get: vi.fn() };
   const updates = vi.fn();
   const nav = { go: vi.fn() };
+  const timeline = { refresh: vi.fn(async () => undefined) };
+  const badges = { refresh: vi.fn(async () => undefined) };
   events.on('updatetimeline', updates);
-  return { ctrl: new ProgressCtrl({ events, usage, profile, nav }), usage, profile, updates, nav };
+  return { ctrl: new ProgressCtrl({ events, usage, profile, nav, timeline, badges }), usage, profile, updates, nav, timeline, badges };
 }
 
 describe('ProgressCtrl', () => {
@@ -33,5 +35,20 @@ describe('ProgressCtrl', () => {
     const { ctrl, nav } = setUp();
     ctrl.goTo(tab);
     expect(nav.go.mock.calls).toEqual([[tab, {}, 'root']]);
+  });
+
+  it('a refresh asks for the timeline and the badges afresh, and ends when both are in', async () => {
+    const { ctrl, timeline, badges } = setUp();
+    let release!: () => void;
+    badges.refresh.mockReturnValueOnce(new Promise<undefined>((resolve) => (release = () => resolve(undefined))));
+    let ended = false;
+    const refreshing = ctrl.refresh().then(() => (ended = true));
+    expect(timeline.refresh).toHaveBeenCalledTimes(1);
+    expect(badges.refresh).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(ended).toBe(false);
+    release();
+    await refreshing;
+    expect(ended).toBe(true);
   });
 });

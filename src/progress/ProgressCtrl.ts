@@ -9,6 +9,8 @@ export interface ProgressCtrlDeps {
   usage: UsageLog;
   /** The member's profile; the screen asks for it as the profile and review screens do. */
   profile: { get(): unknown };
+  timeline: { refresh(): Promise<void> };
+  badges: { refresh(): Promise<void> };
   nav: { go(name: string, params?: Record<string, string>, direction?: 'forward' | 'back' | 'root'): unknown };
 }
 
@@ -21,6 +23,11 @@ export class ProgressCtrl {
   /** Every entry lays the timeline out again. */
   entered(): void {
     this.d.events.emit('updatetimeline');
+  }
+
+  /** The timeline from its first page and the badges, both afresh. */
+  async refresh(): Promise<void> {
+    await Promise.all([this.d.timeline.refresh(), this.d.badges.refresh()]);
   }
 
   /** From an empty page to where its entries come from: the Activities tab or Home. */
