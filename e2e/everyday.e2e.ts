@@ -47,6 +47,8 @@ test.describe('pull to refresh', () => {
         await expect.poll(() => gets(sim, path), { message: `${name}: ${path}` }).toBe(before[i]! + 1);
       // The refresher closes again once the answer is in.
       await expect(shown(page).locator('ion-refresher.refresher-active')).toHaveCount(0);
+      // Letting go of the mouse opens nothing that lay under it.
+      await expect(page).toHaveURL(address);
       await expect(ready).toBeVisible();
     }
   });
