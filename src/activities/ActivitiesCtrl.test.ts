@@ -186,3 +186,57 @@ describe('the embedded list', () => {
     expect(ctrl.shown.value).toEqual([]);
   });
 });
+
+describe('undo after a removal from the tab', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const sentFor = (app: TestApp, id: number) =>
+    app.sim.log.filter((r) => r.path === `json/user/activity/${id}`).map((r) => `${r.method} ${r.body ?? ''}`.trim());
+
+  it('puts the activity back with the same add request a member makes', async () => {
+    const app = await signedIn();
+    const tab = await screen(app, { kind: 'tab' });
+    const breaths = tab.shown.value.find((a) => a.id === 93)!;
+    expect(await tab.removeFromList(breaths)).toBe(true);
+    expect(ids(tab.shown.value)).not.toContain(93);
+    expect(tab.undo.state.removed).toBe(breaths);
+    expect(await tab.undo.undo()).toBe(true);
+    expect(ids(tab.shown.value)).toEqual([79, 82, 84, 90, 93, 101]);
+    expect(tab.undo.state.removed).toBeNull();
+    expect(sentFor(app, 93)).toEqual(['DELETE', 'PUT {"source":"mobile"}']);
+    expect(app.services.overlay.state).toMatchObject({ visible: true, text: 'ACTIVITY ADDED!' });
+  });
+
+  it('offers the latest removal for five seconds from it, then nothing', async () => {
+    const app = await signedIn();
+    const tab = await screen(app, { kind: 'tab' });
+    vi.useFakeTimers();
+    const [first, second] = tab.shown.value;
+    await tab.removeFromList(first!);
+    vi.advanceTimersByTime(3000);
+    await tab.removeFromList(second!);
+    vi.advanceTimersByTime(4999);
+    expect(tab.undo.state.removed).toBe(second);
+    vi.advanceTimersByTime(1);
+    expect(tab.undo.state.removed).toBeNull();
+    expect(await tab.undo.undo()).toBe(false);
+    expect(sentFor(app, first!.id).concat(sentFor(app, second!.id))).toEqual(['DELETE', 'DELETE']);
+  });
+
+  it('offers nothing when the service refuses the removal', async () => {
+    const app = await signedIn();
+    const tab = await screen(app, { kind: 'tab' });
+    app.sim.fault({ path: 'json/user/activity/93', method: 'DELETE', status: 500 });
+    expect(await tab.removeFromList(tab.shown.value.find((a) => a.id === 93)!)).toBe(false);
+    expect(tab.undo.state.removed).toBeNull();
+  });
+
+  it('puts back the record the catalogue holds now, after a fetch since the removal', async () => {
+    const app = await signedIn();
+    const tab = await screen(app, { kind: 'tab' });
+    await tab.removeFromList(tab.shown.value.find((a) => a.id === 93)!);
+    await app.services.activities.refresh();
+    expect(await tab.undo.undo()).toBe(true);
+    expect(ids(tab.shown.value)).toContain(93);
+  });
+});

@@ -4,6 +4,7 @@ import { inGroup } from '@/shared/filters';
 import type { Activities, CatalogueStatus } from './Activities';
 import { screenOrder } from './activityOrder';
 import { ActivitySheet, type ActivitySheetDeps } from './ActivitySheet';
+import { RemovalUndo } from './RemovalUndo';
 import type { Activity, ActivityGroup } from './types';
 
 /** Which of the activity screens an instance serves. */
@@ -42,6 +43,8 @@ export class ActivitiesCtrl {
   readonly activities: Activity[];
   /** The screen's one sheet; on the activity page its slides are the page's body. */
   readonly sheet: ActivitySheet;
+  /** The tab's offer to put back the activity just removed. */
+  readonly undo: RemovalUndo;
   readonly state = reactive({
     groups: [] as ActivityGroup[],
     categories: [] as string[],
@@ -62,6 +65,7 @@ export class ActivitiesCtrl {
   ) {
     this.activities = d.activities.get();
     this.sheet = new ActivitySheet(d);
+    this.undo = new RemovalUndo({ add: (a) => this.add(a), current: (id) => this.activities.find((a) => a.id === id) });
     this.state.backHref =
       screen.kind === 'category'
         ? ADDRESS.categories
@@ -85,6 +89,7 @@ export class ActivitiesCtrl {
 
   dispose(): void {
     this.scope.stop();
+    this.undo.close();
   }
 
   get status(): CatalogueStatus {
@@ -96,12 +101,24 @@ export class ActivitiesCtrl {
     void this.d.activities.refresh();
   }
 
+  /** Fetches the catalogue afresh, whatever is held. */
+  refresh(): Promise<boolean> {
+    return this.d.activities.refresh();
+  }
+
   add(activity: Activity): Promise<boolean> {
     return this.d.actions.add(activity);
   }
 
   remove(activity: Activity): Promise<boolean> {
     return this.d.actions.remove(activity);
+  }
+
+  /** A removal from the member's own list, offered back once the service has taken it. */
+  async removeFromList(activity: Activity): Promise<boolean> {
+    const removed = await this.remove(activity);
+    if (removed) this.undo.offer(activity);
+    return removed;
   }
 
   toggleDone(activity: Activity): Promise<boolean> {

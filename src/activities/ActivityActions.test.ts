@@ -32,6 +32,7 @@ async function setUp(today: TimelineActivity[] | null = []) {
     client: s.client,
     overlay: s.overlay,
     dialogs: app.platform.dialogs,
+    haptics: app.platform.haptics,
     dates: { today: TODAY },
     timeline: () => timeline,
   });
@@ -65,7 +66,7 @@ describe('activity requests on the wire', () => {
     expect(sent(app)).toEqual(['DELETE json/user/activity/93?source=mobile']);
   });
 
-  it('marks with add_dates[] and puts the activity on today', async () => {
+  it('marks with add_dates[], puts the activity on today and ticks', async () => {
     const today: TimelineActivity[] = [];
     const { app, actions, timeline } = await setUp(today);
     const activity = breaths();
@@ -75,9 +76,10 @@ describe('activity requests on the wire', () => {
     expect(activityRequests(app)[0]!.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(today).toEqual([{ id: 93, short_desc: 'Three deep breaths' }]);
     expect(timeline.refreshes).toBe(0);
+    expect(app.platform.haptics.ticks).toBe(1);
   });
 
-  it('unmarks with remove_dates[] and takes the last entry of it off today', async () => {
+  it('unmarks with remove_dates[] and takes the last entry of it off today, without a tick', async () => {
     const today: TimelineActivity[] = [{ id: 93, n: 1 }, { id: 12 }, { id: '93', n: 2 }];
     const { app, actions } = await setUp(today);
     const activity = { ...breaths(), completed_today: true };
@@ -85,6 +87,7 @@ describe('activity requests on the wire', () => {
     expect(activity.completed_today).toBe(false);
     expect(sent(app)).toEqual([`POST json/user/activity/93 source=mobile&remove_dates[]=${TODAY}`]);
     expect(today).toEqual([{ id: 93, n: 1 }, { id: 12 }]);
+    expect(app.platform.haptics.ticks).toBe(0);
   });
 
   it('reloads the timeline instead when it has no day "Today"', async () => {

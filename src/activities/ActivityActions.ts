@@ -1,7 +1,7 @@
 import { isConfirmed } from '@/core/answers';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
 import type { ServiceClient } from '@/core/ServiceClient';
-import type { DialogsPort } from '@/platform/ports';
+import type { DialogsPort, HapticsPort } from '@/platform/ports';
 import type { TimelineToday } from './TimelineToday';
 import type { Activity } from './types';
 
@@ -9,6 +9,7 @@ export interface ActivityActionsDeps {
   client: ServiceClient;
   overlay: LoadingOverlay;
   dialogs: DialogsPort;
+  haptics: HapticsPort;
   dates: { readonly today: string };
   /** Read at each use: the timeline may be wired after the activities are built. */
   timeline: () => TimelineToday;
@@ -64,6 +65,8 @@ export class ActivityActions {
     const wasDone = activity.completed_today === true;
     const ticket = this.change(activity, 'completed_today');
     activity.completed_today = !wasDone;
+    // The tick goes with the DONE the member sees at the tap.
+    if (!wasDone) this.d.haptics.tick();
     const field = wasDone ? 'remove_dates[]' : 'add_dates[]';
     const answer = await this.d.client.post(`json/user/activity/${activity.id}`, `source=mobile&${field}=${this.d.dates.today}`);
     // An empty or unreadable answer records nothing that can be shown as done.

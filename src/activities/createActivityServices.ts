@@ -15,7 +15,7 @@ export interface ActivityServiceDeps {
   overlay: LoadingOverlay;
   events: EventChannel;
   memberData: MemberDataReset;
-  platform: Pick<Platform, 'dialogs' | 'shell' | 'splash'>;
+  platform: Pick<Platform, 'dialogs' | 'haptics' | 'shell' | 'splash'>;
   pendingLink: { follow(): boolean };
   usage: { eventLogger(name: string): void };
   dates: ActivityDates;
@@ -31,6 +31,7 @@ export function createActivityServices(d: ActivityServiceDeps) {
     client: d.client,
     overlay: d.overlay,
     dialogs: d.platform.dialogs,
+    haptics: d.platform.haptics,
     dates: d.dates,
     timeline: d.timeline,
   });

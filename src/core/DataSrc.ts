@@ -58,7 +58,8 @@ export class DataSrc {
     return this.data;
   }
 
-  async refresh(callback?: DataCallback): Promise<void> {
+  /** `replace`: a good answer takes the place of what is held, rather than joining it (a keyed list keeps its old entries otherwise). */
+  async refresh(callback?: DataCallback, options: { replace?: boolean } = {}): Promise<void> {
     const memberId = this.deps.user.get().user_id;
     this.requestProcessing = true;
     // Without a member id there is no safe name to cache under: fetch uncached.
@@ -76,6 +77,7 @@ export class DataSrc {
       this.data = answer.data as Record<string, unknown>;
     } else {
       this.data = this.container;
+      if (options.replace) this.empty();
       this.merge(answer.data);
     }
     callback?.(this.data);

@@ -9,6 +9,8 @@ export interface Settings {
   supportUrl: string;
   memberWebsite: string;
   infoEmail: string;
+  /** An article's public address, `{id}` standing for its id: what sharing an article sends. */
+  articleAddress: string;
   /** Relative to the base URL, ending in "/". */
   skillPictureFolder: string;
   videoPlayerPrefix: string;
@@ -48,6 +50,7 @@ export function readSettings(env: Env): Settings {
     supportUrl: pick(env, 'SUPPORT_URL', 'https://support.evenkeel.example/members'),
     memberWebsite: pick(env, 'MEMBER_WEBSITE', 'https://app.evenkeel.example/'),
     infoEmail: pick(env, 'INFO_EMAIL', 'info@evenkeel.example'),
+    articleAddress: pick(env, 'ARTICLE_ADDRESS', 'https://app.evenkeel.example/must-reads/{id}'),
     skillPictureFolder: pick(env, 'SKILL_PICTURE_FOLDER', 'images/skills/'),
     videoPlayerPrefix: pick(env, 'VIDEO_PLAYER_PREFIX', 'https://player.vimeo.com/video/'),
     trustedEmbedSources: list(env, 'TRUSTED_EMBED_SOURCES'),

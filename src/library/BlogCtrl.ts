@@ -32,13 +32,20 @@ export class BlogCtrl {
   private readonly answered = ref(false);
   private readonly failed = ref(false);
 
-  constructor(d: BlogCtrlDeps) {
+  constructor(private readonly d: BlogCtrlDeps) {
     d.overlay.show();
     this.feed = d.posts.get((result) => {
       d.overlay.hide();
       this.answered.value = true;
       this.failed.value = d.posts.failed || !Array.isArray(result);
     });
+  }
+
+  /** The feed afresh; a failure shows as one only while there is nothing to list. */
+  async refresh(): Promise<void> {
+    const ok = await this.d.posts.refresh();
+    this.answered.value = true;
+    this.failed.value = !ok;
   }
 
   readonly posts = computed<ListedPost[]>(() => {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
 import type { ServiceClient } from '@/core/ServiceClient';
-import type { DialogsPort } from '@/platform/ports';
+import type { DialogsPort, SharePort } from '@/platform/ports';
 import { FEED_PATH, type PostNav, type Posts } from './Posts';
 
 export const POST_FAILED = {
@@ -9,6 +9,21 @@ export const POST_FAILED = {
   title: 'Failed to load',
   button: 'Okay',
 } as const;
+
+export const SHARE_TEXT = {
+  copied: 'Link copied',
+  failed: "This article couldn't be shared just now.",
+} as const;
+
+/** The public address of article `id` from the address template, or null when the template gives no web address. */
+export function articleAddress(template: string, id: string): string | null {
+  try {
+    const url = new URL(template.replaceAll('{id}', encodeURIComponent(id)));
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
 
 export interface Article {
   title: string;
@@ -25,6 +40,9 @@ export interface PostCtrlDeps {
   client: ServiceClient;
   overlay: LoadingOverlay;
   dialogs: DialogsPort;
+  share: SharePort;
+  /** The public article address template (a setting). */
+  articleAddress: string;
 }
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -48,6 +66,24 @@ export class PostCtrl {
     private d: PostCtrlDeps,
     readonly postId: string,
   ) {}
+
+  /** Null where the article has no public address to share. */
+  get address(): string | null {
+    return articleAddress(this.d.articleAddress, this.postId);
+  }
+
+  /** The article's title and public address, to the share sheet or, without one, the clipboard. */
+  async share(): Promise<void> {
+    const { article } = this.state;
+    const url = this.address;
+    if (!article || url === null) return;
+    try {
+      const outcome = await this.d.share.share({ title: article.title, url });
+      if (outcome === 'copied') await this.d.dialogs.toast(SHARE_TEXT.copied);
+    } catch {
+      await this.d.dialogs.toast(SHARE_TEXT.failed);
+    }
+  }
 
   load(): Promise<void> {
     const { posts, client, overlay, dialogs } = this.d;

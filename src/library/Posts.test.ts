@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { ServiceClient } from '@/core/ServiceClient';
 import { createTestApp, signInAs, type TestApp } from '@/app/testing/testHarness';
 import { BlogCtrl } from './BlogCtrl';
-import { FEED_PATH, Posts } from './Posts';
-import { POST_FAILED, PostCtrl } from './PostCtrl';
+import { FEED_PATH, Posts, type FeedEntry } from './Posts';
+import { articleAddress, POST_FAILED, PostCtrl, SHARE_TEXT } from './PostCtrl';
 
 async function library(): Promise<{ app: TestApp; posts: Posts }> {
   const app = createTestApp();
@@ -24,8 +24,14 @@ const feedOf = (posts: Posts) =>
     posts.get((result) => resolve(result as never)),
   );
 
+const sharing = (app: TestApp) => ({
+  dialogs: app.platform.dialogs,
+  share: app.platform.share,
+  articleAddress: app.services.settings.articleAddress,
+});
+
 const article = (app: TestApp, posts: Posts, id: string) =>
-  new PostCtrl({ posts, client: app.services.client, overlay: app.services.overlay, dialogs: app.platform.dialogs }, id);
+  new PostCtrl({ posts, client: app.services.client, overlay: app.services.overlay, ...sharing(app) }, id);
 
 describe('the feed', () => {
   it('is fetched once per run however often it is asked for', async () => {
@@ -150,10 +156,7 @@ describe('an article', () => {
   ])('answered with %s counts as a failure', async (_name, body) => {
     const { app, posts } = await library();
     await feedOf(posts);
-    const ctrl = new PostCtrl(
-      { posts, client: answering(app, JSON.parse(body)), overlay: app.services.overlay, dialogs: app.platform.dialogs },
-      '3',
-    );
+    const ctrl = new PostCtrl({ posts, client: answering(app, JSON.parse(body)), overlay: app.services.overlay, ...sharing(app) }, '3');
     await ctrl.load();
     expect(ctrl.state.status).toBe('error');
   });
@@ -164,5 +167,76 @@ describe('an article', () => {
     await ctrl.load();
     expect({ ...ctrl.state.nav }).toEqual({});
     expect(ctrl.state.status).toBe('error');
+  });
+});
+
+describe('sharing an article', () => {
+  it.each([
+    ['shared', []],
+    ['cancelled', []],
+    ['copied', [SHARE_TEXT.copied]],
+    [null, [SHARE_TEXT.failed]],
+  ] as const)('sends its title and public address; ending %s, it says %j', async (outcome, toasts) => {
+    const { app, posts } = await library();
+    app.platform.share.outcome = outcome;
+    const ctrl = article(app, posts, '12');
+    await ctrl.load();
+    await ctrl.share();
+    expect(app.platform.share.shared).toEqual([{ title: 'The Two-Minute Reset', url: 'https://app.evenkeel.example/must-reads/12' }]);
+    expect(app.platform.dialogs.toasts).toEqual(toasts);
+  });
+
+  it('shares nothing before the article is here', async () => {
+    const { app, posts } = await library();
+    await article(app, posts, '12').share();
+    expect(app.platform.share.shared).toEqual([]);
+    expect(app.platform.dialogs.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['https://www.evenkeel.example/read/{id}?from=app', '7', 'https://www.evenkeel.example/read/7?from=app'],
+    ['https://www.evenkeel.example/read/{id}', '7/../x?', 'https://www.evenkeel.example/read/7%2F..%2Fx%3F'],
+    ['javascript:alert({id})', '7', null],
+    ['/must-reads/{id}', '7', null],
+  ])('the address template %s with id %s gives %s', (template, id, expected) => {
+    expect(articleAddress(template, id)).toBe(expected);
+  });
+});
+
+describe('refreshing the feed', () => {
+  it('reads it afresh in place of the one held, in the same container', async () => {
+    const { app } = await library();
+    let client = app.services.client;
+    const posts = new Posts({
+      ...app.services,
+      get client() {
+        return client;
+      },
+    });
+    const feed = await feedOf(posts);
+    const held = posts.get();
+    client = answering(app, [
+      { id: 40, title: 'New' },
+      { id: 12, title: 'Renamed' },
+    ]);
+    expect(await posts.refresh()).toBe(true);
+    expect(posts.get()).toBe(held);
+    expect([...(held as FeedEntry[])].map((e) => [e.id, e.title])).toEqual([
+      [40, 'New'],
+      [12, 'Renamed'],
+    ]);
+    expect(feed).toBe(held);
+  });
+
+  it('keeps what it holds when the service fails, and says so', async () => {
+    const { app, posts } = await library();
+    const before = [...(await feedOf(posts))];
+    app.sim.fault({ path: FEED_PATH, status: 500, times: 1 });
+    expect(await posts.refresh()).toBe(false);
+    expect(posts.failed).toBe(true);
+    expect([...(posts.get() as FeedEntry[])]).toEqual(before);
+    expect(await posts.refresh()).toBe(true);
+    expect(posts.failed).toBe(false);
+    expect(app.wire(FEED_PATH)).toHaveLength(3);
   });
 });

@@ -45,12 +45,30 @@ export class Posts {
       this.src.get((result) => {
         if (typeof result === 'number') this.failed = true;
         callback?.(result);
-        const waiting = this.waiting;
-        this.waiting = [];
-        waiting.forEach((wait) => wait(result));
+        this.release(result);
       });
     }
     return this.src.data;
+  }
+
+  /** Reads the feed afresh in place of the one held; resolves true when it came, false when what is held stays. */
+  refresh(): Promise<boolean> {
+    return new Promise((resolve) => {
+      void this.src.refresh(
+        (result) => {
+          this.failed = typeof result === 'number';
+          resolve(!this.failed);
+          this.release(result);
+        },
+        { replace: true },
+      );
+    });
+  }
+
+  private release(result: unknown): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    waiting.forEach((wait) => wait(result));
   }
 
   /** Empty at once; filled from the entry of that id once the feed is here. */

@@ -97,6 +97,18 @@ describe('the daily reminder', () => {
     expect(app.platform.notifications.scheduled).toEqual([
       { id: 'activity-reminder-905', title: '', text: REMINDER_TEXT, at: new Date(2026, 11, 23, 9, 5, 30), every: 'day' },
     ]);
+    expect(ctrl.state.reminderTime).toBe('9:05am');
+  });
+
+  it('names no time when the device could not set the reminder', async () => {
+    const app = await newcomer();
+    const ctrl = await tour(app);
+    app.platform.notifications.available = false;
+    ctrl.goTo(3);
+    ctrl.answerReminder(true);
+    await vi.waitFor(() => expect(statusBodies(app)).toHaveLength(3));
+    await settle();
+    expect(ctrl.state.reminderTime).toBe('');
   });
 
   it('"No" keeps it away however often the last slide is reached', async () => {
@@ -109,9 +121,10 @@ describe('the daily reminder', () => {
     await vi.waitFor(() => expect(statusBodies(app)).toHaveLength(5));
     expect(statusBodies(app).filter((b) => b.endsWith('is_last_step=true'))).toHaveLength(2);
     expect(reminderIds(app)).toEqual([]);
+    expect(ctrl.state.reminderTime).toBe('');
   });
 
-  it('"Yes" and the last slide reached twice in different minutes gives two reminders', async () => {
+  it('"Yes" and the last slide reached twice in different minutes gives two reminders; the latest time shows until the tour opens again', async () => {
     const app = await newcomer();
     const ctrl = await tour(app);
     ctrl.goTo(3);
@@ -121,6 +134,9 @@ describe('the daily reminder', () => {
     ctrl.goTo(4);
     await settle();
     expect(reminderIds(app)).toEqual(['activity-reminder-905', 'activity-reminder-1430']);
+    await vi.waitFor(() => expect(ctrl.state.reminderTime).toBe('2:30pm'));
+    await ctrl.open();
+    expect(ctrl.state.reminderTime).toBe('');
   });
 });
 

@@ -26,7 +26,8 @@ export interface SlideBox {
 
 /** The first-run tour: five slides, the service told of each one shown. */
 export class OnboardCtrl {
-  readonly state = reactive({ slide: 0, remind: true });
+  /** `reminderTime`: when the daily reminder set on this showing of the tour comes ("9:05am"), empty while none is set. */
+  readonly state = reactive({ slide: 0, remind: true, reminderTime: '' });
   private box: SlideBox | null = null;
   private opened = false;
 
@@ -40,6 +41,7 @@ export class OnboardCtrl {
   async open(): Promise<void> {
     this.state.slide = 0;
     this.state.remind = true;
+    this.state.reminderTime = '';
     this.opened = true;
     const clearing = this.clearOldReminders();
     this.report(0);
@@ -83,7 +85,10 @@ export class OnboardCtrl {
   /** Daily from this very moment; without local notifications the tour goes on without it. */
   private scheduleReminder(): void {
     const now = this.d.now();
-    void this.d.notifications.schedule(activityReminder(now, 'day', this.d.dates)).catch(() => undefined);
+    void this.d.notifications.schedule(activityReminder(now, 'day', this.d.dates)).then(
+      () => (this.state.reminderTime = this.d.dates.convertMilitaryToStdTime(now)),
+      () => undefined,
+    );
   }
 
   private async clearOldReminders(): Promise<void> {

@@ -2,7 +2,7 @@
 // shapes; web, native-shell and test implementations each provide all of them.
 // The native shell implements the same shapes over Capacitor plugins
 // (preferences, secure storage, network, splash-screen, keyboard, status-bar,
-// local-notifications, app, browser); where a plugin is asynchronous and the
+// local-notifications, app, browser, haptics, share); where a plugin is asynchronous and the
 // port is not (storage reads, `isOnline`), the shell keeps a copy in memory
 // that it loads before it hands out the platform.
 
@@ -180,6 +180,28 @@ export interface ScreenAnnouncerPort {
   screenShown(fallback: string): void;
 }
 
+/** A light physical tick that confirms a member's action; nothing where the device has none. */
+export interface HapticsPort {
+  tick(): void;
+}
+
+export interface SharedContent {
+  title: string;
+  /** An absolute http(s) address. */
+  url: string;
+}
+
+/**
+ * `shared` through the device's share sheet, `copied` the address to the
+ * clipboard where there is no share sheet, `cancelled` the member closed the
+ * sheet. Rejects when neither works.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled';
+
+export interface SharePort {
+  share(content: SharedContent): Promise<ShareOutcome>;
+}
+
 export interface Platform {
   storage: KeyValueStore;
   secureStore: SecureStore;
@@ -196,6 +218,8 @@ export interface Platform {
   cookies: CookiePort;
   announcer: ScreenAnnouncerPort;
   appCode: AppCodePort;
+  haptics: HapticsPort;
+  share: SharePort;
   /** The transport for service requests (the browser's fetch in the app). */
   fetch: typeof fetch;
 }

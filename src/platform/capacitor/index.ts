@@ -3,17 +3,20 @@ import { IonicDialogs } from '@/platform/web/dialogs';
 import { InputPickers } from '@/platform/web/pickers';
 import { DocumentScreenAnnouncer } from '@/platform/web/screen-announcer';
 import { NativeAppCode } from './app-code';
+import { WebShare } from '@/platform/web/share';
 import { ElementSplash } from '@/platform/web/splash';
 import { NativeBrowser } from './browser';
 import { DeviceCalendar } from './calendar';
 import { NativeCookies } from './cookies';
 import { NativeKeyboard, NativeSplash, NativeStatusBar } from './device-chrome';
 import { NativeDialogs } from './dialogs';
+import { DeviceHaptics } from './haptics';
 import { PluginNetwork } from './network';
 import { DeviceNotifications } from './notifications';
 import { NativePickers } from './pickers';
 import { capacitorPlugins, type CapacitorPlugins } from './plugins';
 import { KeychainSecureStore } from './secure-store';
+import { NativeShare } from './share';
 import { NativeShell } from './shell';
 import { PreferencesKeyValueStore } from './storage';
 
@@ -42,6 +45,7 @@ export async function createCapacitorPlatform(plugins: CapacitorPlugins, options
   const startRepeats = () => void notifications.startRepeats().catch(() => undefined);
   startRepeats();
   shell.onResume(startRepeats);
+  const webShare = new WebShare(win);
   return {
     storage,
     secureStore: new KeychainSecureStore(plugins.secureStorage),
@@ -61,6 +65,8 @@ export async function createCapacitorPlatform(plugins: CapacitorPlugins, options
     cookies: new NativeCookies(plugins.cookies),
     announcer: new DocumentScreenAnnouncer(win.document),
     appCode: new NativeAppCode(),
+    haptics: new DeviceHaptics(plugins.haptics),
+    share: new NativeShare(plugins.share, (url) => webShare.copy(url)),
     fetch: options.fetch ?? ((input, init) => win.fetch(input, { ...init, credentials: 'include' })),
   };
 }

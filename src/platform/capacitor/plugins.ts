@@ -5,10 +5,12 @@ import { Browser, type BrowserPlugin } from '@capacitor/browser';
 import { CapacitorCookies } from '@capacitor/core';
 import { Device, type DevicePlugin } from '@capacitor/device';
 import { Dialog, type DialogPlugin } from '@capacitor/dialog';
+import { Haptics, type HapticsPlugin } from '@capacitor/haptics';
 import { Keyboard, type KeyboardPlugin } from '@capacitor/keyboard';
 import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { Network, type NetworkPlugin } from '@capacitor/network';
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { Share, type SharePlugin } from '@capacitor/share';
 import { SplashScreen, type SplashScreenPlugin } from '@capacitor/splash-screen';
 import { StatusBar, type StatusBarPlugin } from '@capacitor/status-bar';
 import { Toast, type ToastPlugin } from '@capacitor/toast';
@@ -33,6 +35,8 @@ export interface CapacitorPlugins {
   app: Pick<AppPlugin, 'addListener' | 'getLaunchUrl'>;
   device: Pick<DevicePlugin, 'getInfo'>;
   cookies: Pick<typeof CapacitorCookies, 'setCookie'>;
+  haptics: Pick<HapticsPlugin, 'impact'>;
+  share: Pick<SharePlugin, 'canShare' | 'share'>;
 }
 
 /** The plugins of the native shell; this folder is loaded only there. */
@@ -54,5 +58,7 @@ export function capacitorPlugins(): CapacitorPlugins {
     app: App,
     device: Device,
     cookies: CapacitorCookies,
+    haptics: Haptics,
+    share: Share,
   };
 }

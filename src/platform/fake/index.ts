@@ -7,10 +7,12 @@ import { FakeCalendar } from './calendar';
 import { FakeCookies, fetchWithCookieJar } from './cookies';
 import { FakeKeyboard, FakeSplash, FakeStatusBar } from './device-chrome';
 import { FakeDialogs } from './dialogs';
+import { FakeHaptics } from './haptics';
 import { FakeNetwork } from './network';
 import { FakeNotifications } from './notifications';
 import { FakePickers } from './pickers';
 import { FakeSecureStore } from './secure-store';
+import { FakeShare } from './share';
 import { FakeShell } from './shell';
 import { MemoryKeyValueStore } from './storage';
 
@@ -49,6 +51,8 @@ export interface FakePlatform extends Platform {
   cookies: FakeCookies;
   announcer: FakeScreenAnnouncer;
   appCode: FakeAppCode;
+  haptics: FakeHaptics;
+  share: FakeShare;
   /** The cookies that `fetch` keeps and sends. */
   jar: CookieJar;
 }
@@ -79,6 +83,8 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     cookies: new FakeCookies(native, jar),
     announcer: new FakeScreenAnnouncer(),
     appCode: new FakeAppCode(),
+    haptics: new FakeHaptics(),
+    share: new FakeShare(),
     jar,
     fetch: fetchWithCookieJar(options.fetch, jar, origin),
   };

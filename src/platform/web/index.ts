@@ -8,6 +8,8 @@ import { WebNetwork } from './network';
 import { NOTIFICATIONS_KEY, WebNotifications, browserNotifier } from './notifications';
 import { InputPickers } from './pickers';
 import { UnavailableSecureStore } from './secure-store';
+import { NoHaptics } from './haptics';
+import { WebShare } from './share';
 import { WebShell } from './shell';
 import { ElementSplash } from './splash';
 import { DocumentScreenAnnouncer } from './screen-announcer';
@@ -33,6 +35,8 @@ export function createWebPlatform(win: Window = window): Platform {
     cookies: new BrowserCookies(),
     announcer: new DocumentScreenAnnouncer(win.document),
     appCode: new WebAppCode(win, `${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL),
+    haptics: new NoHaptics(),
+    share: new WebShare(win),
     // The session cookie is set by the service; the browser sends it back only with credentials.
     fetch: (input, init) => win.fetch(input, { ...init, credentials: 'include' }),
   };

@@ -123,6 +123,11 @@ export class ProfileCtrl {
     if (event) this.d.usage.el2(event);
   }
 
+  /** The profile afresh, whatever is held. */
+  refresh(): Promise<void> {
+    return this.d.profile.refresh();
+  }
+
   /** Asks for the profile again after a failed fetch. */
   retry(): void {
     void this.d.profile.refresh();

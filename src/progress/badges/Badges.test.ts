@@ -83,6 +83,21 @@ describe('Badges', () => {
     expect(badges.requestInProcess()).toBe(false);
   });
 
+  it.each([
+    ['an answer with no badge', { badges: [] }, 200, true],
+    ['an answer with only unearned badges', { badges: [{ name: 'A', completed_at: null }] }, 200, true],
+    ['a failure', undefined, 500, false],
+    ['an answer without a list', { error: 'no' }, 200, false],
+  ])('after %s, it says answered: %s', async (_case, data, status, answered) => {
+    const app = await signedIn();
+    const badges = new Badges(answering(app, data, status));
+    expect(badges.state.answered).toBe(false);
+    await badges.refresh();
+    expect(badges.state.answered).toBe(answered);
+    badges.reset();
+    expect(badges.state.answered).toBe(false);
+  });
+
   it('asks once per reset: a member with nothing earned is not asked about again until the next reset', async () => {
     const app = await signedIn('newcomer@evenkeel.example');
     const badges = app.services.badges;

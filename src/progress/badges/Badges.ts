@@ -1,3 +1,4 @@
+import { reactive } from 'vue';
 import type { ServiceClient } from '@/core/ServiceClient';
 import { NoDupesArray } from '@/core/NoDupesArray';
 
@@ -22,14 +23,15 @@ function isEarned(value: unknown): value is Badge {
  */
 export class Badges {
   readonly list = new NoDupesArray<Badge>();
-  private busy = false;
+  /** `answered`: a readable answer has come since the last reset, so an empty list means no badge yet. */
+  readonly state = reactive({ busy: false, answered: false });
   private attempts = 0;
 
   constructor(private client: ServiceClient) {}
 
   /** The held list at once; fetches once per reset while nothing is held. */
   get(): NoDupesArray<Badge> {
-    if (!this.busy && this.list.length === 0 && this.attempts < MAX_ATTEMPTS) {
+    if (!this.state.busy && this.list.length === 0 && this.attempts < MAX_ATTEMPTS) {
       this.attempts++;
       void this.refresh();
     }
@@ -37,12 +39,13 @@ export class Badges {
   }
 
   async refresh(): Promise<void> {
-    this.busy = true;
+    this.state.busy = true;
     const answer = await this.client.get<{ badges?: unknown }>('json/badge');
-    this.busy = false;
+    this.state.busy = false;
     const badges = answer.ok && answer.data && typeof answer.data === 'object' ? answer.data.badges : undefined;
     // A failed or unreadable answer keeps what the member already sees.
     if (!Array.isArray(badges)) return;
+    this.state.answered = true;
     this.list.length = 0;
     for (const badge of badges) {
       if (isEarned(badge)) this.list.push(badge, 'name');
@@ -52,10 +55,11 @@ export class Badges {
   reset(): void {
     this.list.length = 0;
     this.attempts = 0;
-    this.busy = false;
+    this.state.busy = false;
+    this.state.answered = false;
   }
 
   requestInProcess(): boolean {
-    return this.busy;
+    return this.state.busy;
   }
 }

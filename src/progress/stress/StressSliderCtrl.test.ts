@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventChannel } from '@/core/events';
+import { FakeHaptics } from '@/platform/fake/haptics';
 import { changeSmiley, FLAT_MOUTH } from './changeSmiley';
 import { levelOf, SAVED_NOTICE_MS, stepValue, StressSliderCtrl } from './StressSliderCtrl';
 import { capitalised, stressLabeling } from './stressLabeling';
@@ -73,13 +74,14 @@ describe('StressSliderCtrl', () => {
     const notices: unknown[] = [];
     events.on('moodTrackerUpdated', (p) => notices.push(p));
     const api = { saveStressLevel: vi.fn(save) };
-    const ctrl = new StressSliderCtrl({ moodTrackerAPI: api as never, events, today: () => '2026-03-07' });
-    return { ctrl, api, notices };
+    const haptics = new FakeHaptics();
+    const ctrl = new StressSliderCtrl({ moodTrackerAPI: api as never, events, haptics, today: () => '2026-03-07' });
+    return { ctrl, api, notices, haptics };
   }
 
-  it('two quick releases send two readings, each success resetting the slider', async () => {
+  it('two quick releases send two readings, each success resetting the slider with a tick', async () => {
     vi.useFakeTimers();
-    const { ctrl, api, notices } = ctrlWith(async () => ({}));
+    const { ctrl, api, notices, haptics } = ctrlWith(async () => ({}));
     ctrl.setValue(4.1);
     const first = ctrl.release();
     ctrl.setValue(0.5);
@@ -87,18 +89,20 @@ describe('StressSliderCtrl', () => {
     await Promise.all([first, second]);
     expect(api.saveStressLevel.mock.calls).toEqual([[{ stress_level: 5, date: '2026-03-07' }], [{ stress_level: 1, date: '2026-03-07' }]]);
     expect(notices).toEqual([{ moodVal: 5 }, { moodVal: 1 }]);
+    expect(haptics.ticks).toBe(2);
     expect(ctrl.value).toBe(2.5);
     expect(ctrl.saved).toBe(true);
     vi.advanceTimersByTime(SAVED_NOTICE_MS);
     expect(ctrl.saved).toBe(false);
   });
 
-  it('a failed save keeps the value and announces nothing', async () => {
-    const { ctrl, notices } = ctrlWith(async () => Promise.reject(new Error('offline')));
+  it('a failed save keeps the value and announces nothing, without a tick', async () => {
+    const { ctrl, notices, haptics } = ctrlWith(async () => Promise.reject(new Error('offline')));
     ctrl.setValue(1.2);
     await ctrl.release();
     expect(ctrl.value).toBe(1.2);
     expect(ctrl.saved).toBe(false);
     expect(notices).toEqual([]);
+    expect(haptics.ticks).toBe(0);
   });
 });

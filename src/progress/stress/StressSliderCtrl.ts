@@ -1,5 +1,6 @@
 import { markRaw } from 'vue';
 import type { EventChannel } from '@/core/events';
+import type { HapticsPort } from '@/platform/ports';
 import { changeSmiley, FLAT_MOUTH, type Mouth } from './changeSmiley';
 import type { MoodTrackerAPI } from './MoodTrackerAPI';
 import { capitalised, stressLabeling } from './stressLabeling';
@@ -26,6 +27,7 @@ export function levelOf(value: number): number {
 export interface StressSliderDeps {
   moodTrackerAPI: MoodTrackerAPI;
   events: EventChannel;
+  haptics: HapticsPort;
   /** Today's local date text. */
   today: () => string;
 }
@@ -75,6 +77,7 @@ export class StressSliderCtrl {
     }
     this.setValue(START_VALUE);
     this.saved = true;
+    this.deps.haptics.tick();
     clearTimeout(this.savedTimer);
     this.savedTimer = setTimeout(() => (this.saved = false), SAVED_NOTICE_MS);
     this.deps.events.emit('moodTrackerUpdated', { moodVal: level });

@@ -3,8 +3,10 @@ import { useServices } from '@/core/injection';
 import { StressSliderCtrl } from './StressSliderCtrl';
 
 export function useStressSliderCtrl(): StressSliderCtrl {
-  const { moodTrackerAPI, events, stressToday } = useServices();
-  const ctrl = reactive(new StressSliderCtrl({ moodTrackerAPI, events, today: stressToday })) as StressSliderCtrl;
+  const { moodTrackerAPI, events, stressToday, platform } = useServices();
+  const ctrl = reactive(
+    new StressSliderCtrl({ moodTrackerAPI, events, haptics: platform.haptics, today: stressToday }),
+  ) as StressSliderCtrl;
   onBeforeUnmount(() => ctrl.dispose());
   return ctrl;
 }

@@ -119,6 +119,30 @@ describe('laying out', () => {
   });
 });
 
+describe('an empty history', () => {
+  it.each([
+    ['all loaded, no day with anything', [[]], true, true],
+    ['all loaded, a day with an activity', [[], [4]], true, false],
+    ['still loading, nothing yet', [[]], false, false],
+  ] as const)('%s: empty is %s', (_case, activities, allLoaded, empty) => {
+    const { ctrl, timeline, events } = setUp();
+    timeline.days = activities.map((ids, i) => day(`2026-03-0${9 - i}`, [...ids]));
+    timeline.state.allLoaded = allLoaded;
+    events.emit('updatetimeline');
+    expect(ctrl.state.empty).toBe(empty);
+  });
+
+  it('a stress reading alone is something', () => {
+    const { ctrl, timeline, events } = setUp();
+    const reading = day('2026-03-09', []);
+    reading.stressRecords = [{ stress_level: 3 }];
+    timeline.days = [reading];
+    timeline.state.allLoaded = true;
+    events.emit('updatetimeline');
+    expect(ctrl.state.empty).toBe(false);
+  });
+});
+
 describe('changing the period', () => {
   it.each(['day', 'week', 'week', 'month'] as const)(
     'by the selector to %s shows it in full over 500 ms and hides the others',

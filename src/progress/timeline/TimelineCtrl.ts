@@ -47,6 +47,8 @@ export class TimelineCtrl implements PeriodStage {
     /** False from a rebuild until its layout is done: the list and divider are transparent. */
     shown: false,
     tipDismissed: false,
+    /** The whole history is here and holds nothing yet: a member who has only just begun. */
+    empty: false,
   });
   readonly display = reactive<Record<PeriodKind, PeriodDisplay>>({
     day: { amount: 1, duration: 0 },
@@ -132,6 +134,8 @@ export class TimelineCtrl implements PeriodStage {
   /** Rebuilds the entries and lays them out once the screen's transitions have ended. */
   positionTimelineObjects(): void {
     const days = this.d.timeline.getTimelineDateObjects();
+    this.state.empty =
+      this.d.timeline.allDataIsLoaded() && days.every((day) => day.activities.length === 0 && day.stressRecords.length === 0);
     this.timelineObjects = interleave(days, this.d.consolidation.getConsolidatedData());
     for (const kind of PERIODS) if (kind !== this.state.visiblePeriod) this.setDisplay(kind, 0, 0);
     this.state.shown = false;

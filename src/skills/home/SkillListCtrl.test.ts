@@ -44,6 +44,20 @@ describe('the home screen’s list', () => {
     expect(home.state.loaded).toBe(true);
   });
 
+  it('a refresh fetches the list afresh; a failed one shows the failure, the next good one clears it', async () => {
+    const app = await signedIn();
+    const home = await homeOf(app);
+    app.sim.clearLog();
+    app.sim.fault({ path: 'json/user/skills', status: 500, times: 1 });
+    await home.refresh();
+    expect(home.state.failed).toBe(true);
+    expect(home.current).toBeUndefined();
+    await home.refresh();
+    expect(home.state.failed).toBe(false);
+    expect(home.current?.id).toBe(1201);
+    expect(gets(app).filter((path) => path.startsWith('json/user/skills'))).toHaveLength(2);
+  });
+
   it('asks for a reload after opening another skill, not after reopening the one open when it was built', async () => {
     const app = await signedIn();
     const home = await homeOf(app);

@@ -65,6 +65,13 @@ export class SkillListCtrl {
     this.loading = this.load();
   }
 
+  /** Fetches the list afresh; the list shown stays until the new one is in. */
+  refresh(): Promise<void> {
+    this.d.skillList.shouldLoad(true);
+    this.loading = this.load();
+    return this.loading;
+  }
+
   dispose(): void {
     this.stops.forEach((stop) => stop());
     this.stops = [];
@@ -124,6 +131,7 @@ export class SkillListCtrl {
       skillList.shouldLoad(false);
       try {
         this.state.skills = await skillList.get();
+        this.state.failed = false;
       } catch {
         this.state.skills = [];
         this.state.failed = true;

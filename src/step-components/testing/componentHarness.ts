@@ -6,6 +6,7 @@ import { EventChannel } from '@/core/events';
 import { servicesKey, type AppServices } from '@/core/injection';
 import { EnvPrefix, ServiceClient } from '@/core/ServiceClient';
 import { FakeBrowser } from '@/platform/fake/browser';
+import { FakeHaptics } from '@/platform/fake/haptics';
 import { liveScopeKey, type LiveScope } from '@/shared/liveHtml/types';
 import { MoodTrackerAPI } from '@/progress/stress/MoodTrackerAPI';
 import { StepContentAPI } from '../content/StepContentAPI';
@@ -66,7 +67,7 @@ export function mountComponent(
     stepContentAPI: new StepContentAPI(client),
     moodTrackerAPI: new MoodTrackerAPI(client),
     stressToday: () => options.today ?? '2026-03-07',
-    platform: { browser },
+    platform: { browser, haptics: new FakeHaptics() },
   } as unknown as AppServices;
 
   const host = document.createElement('div');

@@ -289,6 +289,25 @@ export class RecordingCookies extends Recorder {
   }
 }
 
+export class RecordingHaptics extends Recorder {
+  async impact(options: unknown) {
+    await this.record('impact', options);
+  }
+}
+
+/** `canShareAnswer` false: a device without a share sheet. */
+export class RecordingShare extends Recorder {
+  canShareAnswer = true;
+  async canShare() {
+    await this.record('canShare');
+    return { value: this.canShareAnswer };
+  }
+  async share(options: unknown) {
+    await this.record('share', options);
+    return {};
+  }
+}
+
 export interface RecordingPlugins {
   preferences: RecordingPreferences;
   secureStorage: RecordingSecureStorage;
@@ -306,6 +325,8 @@ export interface RecordingPlugins {
   app: RecordingApp;
   device: RecordingDevice;
   cookies: RecordingCookies;
+  haptics: RecordingHaptics;
+  share: RecordingShare;
 }
 
 /** What survives an app's relaunch on one device: its preferences and its keychain. */
@@ -333,6 +354,8 @@ export function createRecordingPlugins(device: DeviceStores = {}, platformName: 
     app: new RecordingApp(),
     device: new RecordingDevice(),
     cookies: new RecordingCookies(device.jar, platformName),
+    haptics: new RecordingHaptics(),
+    share: new RecordingShare(),
   };
 }
 
