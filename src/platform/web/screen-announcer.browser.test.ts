@@ -33,4 +33,16 @@ describe('announcing a screen change', () => {
     expect(document.title).toBe('Sign in · Evenkeel');
     expect(document.activeElement).toBe(field);
   });
+
+  it.each([
+    ['a dismissed sheet still in the page', '<ion-modal class="overlay-hidden"></ion-modal>', 'Which traps sound like you?'],
+    ['an open sheet', '<ion-modal class="show-modal"><button>Close</button></ion-modal>', 'Close'],
+  ])('with %s, focus goes where a member expects', (_, overlay, focused) => {
+    vi.useFakeTimers();
+    screens(`<div class="ion-page"><ion-title>Skill</ion-title><h1>Which traps sound like you?</h1></div>${overlay}`);
+    document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) button')?.focus();
+    new DocumentScreenAnnouncer(document).screenShown('Skill');
+    vi.advanceTimersByTime(600);
+    expect(document.activeElement?.textContent).toBe(focused);
+  });
 });

@@ -3,6 +3,7 @@ import type { ScreenAnnouncerPort } from '@/platform/ports';
 const APP_NAME = 'Evenkeel';
 /** Ionic's page transitions last about half a second; focus waits for the page to settle. */
 const SETTLE_MS = 600;
+const OPEN_OVERLAY = ':is(ion-alert, ion-modal, ion-action-sheet, ion-popover, ion-picker):not(.overlay-hidden)';
 
 /** The innermost page in view: a step page inside the skill screen, a tab's page inside the tabs. */
 function shownPage(doc: Document): HTMLElement | null {
@@ -31,8 +32,9 @@ export class DocumentScreenAnnouncer implements ScreenAnnouncerPort {
     const title = titleOf(page, fallback);
     this.doc.title = title && title !== APP_NAME ? `${title} · ${APP_NAME}` : APP_NAME;
     if (!page || page.contains(this.doc.activeElement)) return;
-    // An open overlay (alert, sheet) keeps the focus it took.
-    if (this.doc.querySelector('ion-alert, ion-modal, ion-action-sheet, ion-popover')) return;
+    // An open overlay (alert, sheet) keeps the focus it took. Ionic keeps a dismissed sheet in the page,
+    // marked hidden, so only a presented one counts.
+    if (this.doc.querySelector(OPEN_OVERLAY)) return;
     const heading = ['h1', 'ion-title', 'h2', 'ion-input, input, textarea, button']
       .map((selector) => page.querySelector<HTMLElement>(selector))
       .find((el) => el !== null);
