@@ -2,14 +2,12 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 const FAILING = new Set(['serious', 'critical']);
+/** The theme holds text to this width on a tablet. */
+export const READABLE_WIDTH = 720;
+export const TABLET = { width: 1024, height: 1366 };
 
-/**
- * Runs axe-core over the screen as it is now; a serious or critical finding
- * fails the journey, named with the screen it was found on.
- */
-export async function expectAccessible(page: Page, screen = page.url()): Promise<void> {
-  // Let Ionic finish its page transition and a tapped button its ripple (the ripple runs inside the button's
-  // shadow root), so axe reads the screen at rest, not half-faded or under a passing tint.
+/** Waits until Ionic's page transitions and a tapped button's ripple have run, and layout has caught up. */
+export async function atRest(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () => {
@@ -23,11 +21,59 @@ export async function expectAccessible(page: Page, screen = page.url()): Promise
       { timeout: 5_000 },
     )
     .catch(() => undefined);
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
-  const failing = results.violations.filter((v) => FAILING.has(v.impact ?? ''));
-  const described = failing.map(
-    (v) =>
-      `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')} — ${n.failureSummary?.split('\n').join(' ')}`).join('\n')}`,
-  );
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+async function findings(page: Page, setup: string): Promise<string[]> {
+  // The full rule set: a tag filter leaves out rules such as label-content-name-mismatch.
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => FAILING.has(v.impact ?? ''))
+    .map(
+      (v) =>
+        `${setup}: ${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')} — ${n.failureSummary?.split('\n').join(' ')}`).join('\n')}`,
+    );
+}
+
+/** Findings in both palettes, leaving the page in the one it had. */
+async function bothPalettes(page: Page, size: string): Promise<string[]> {
+  const dark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
+  const found = await findings(page, `${size}, ${dark ? 'dark' : 'light'}`);
+  await page.emulateMedia({ colorScheme: dark ? 'light' : 'dark' });
+  found.push(...(await findings(page, `${size}, ${dark ? 'light' : 'dark'}`)));
+  await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
+  return found;
+}
+
+/** Paragraphs in view wider than the readable width. */
+function wideParagraphs(page: Page): Promise<string[]> {
+  return page.evaluate((limit) => {
+    const open = [...document.querySelectorAll('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)')];
+    const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter((p) => !p.closest('.ion-page-hidden'));
+    return [...open, ...pages]
+      .flatMap((root) => [...root.querySelectorAll('p')])
+      .filter((p) => p.checkVisibility() && p.getBoundingClientRect().width > limit + 1)
+      .map((p) => `${Math.round(p.getBoundingClientRect().width)} px: "${p.textContent?.trim().slice(0, 40)}"`);
+  }, READABLE_WIDTH);
+}
+
+/**
+ * Runs axe-core over the screen as it is now, in both palettes, and on a phone also at a tablet's width,
+ * where no paragraph may be wider than the readable width. A serious or critical finding fails the
+ * journey, named with the screen and setup it was found in.
+ */
+export async function expectAccessible(page: Page, screen = page.url()): Promise<void> {
+  await atRest(page);
+  const size = page.viewportSize();
+  const described = await bothPalettes(page, size && size.width >= 768 ? 'tablet' : 'phone');
+  if (size && size.width < 768) {
+    await page.setViewportSize(TABLET);
+    await atRest(page);
+    const wide = await wideParagraphs(page);
+    if (wide.length) described.push(`tablet: paragraphs wider than ${READABLE_WIDTH} px\n    ${wide.join('\n    ')}`);
+    described.push(...(await bothPalettes(page, 'tablet')));
+    await page.setViewportSize(size);
+    await atRest(page);
+  }
   expect(described, `accessibility findings on ${screen}`).toEqual([]);
 }

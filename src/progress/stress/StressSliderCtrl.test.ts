@@ -104,7 +104,7 @@ describe('StressSliderCtrl', () => {
 
   describe('keyboard changes save as a release does', () => {
     it.each([
-      ['the keys rest', (ctrl: StressSliderCtrl) => vi.advanceTimersByTime(KEY_PAUSE_MS)],
+      ['the keys rest', () => vi.advanceTimersByTime(KEY_PAUSE_MS)],
       ['focus leaves', (ctrl: StressSliderCtrl) => ctrl.leave()],
       ['Space or Enter releases', (ctrl: StressSliderCtrl) => void ctrl.release()],
     ])('one reading of the last value when %s', async (_, end) => {
