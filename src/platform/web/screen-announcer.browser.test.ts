@@ -23,6 +23,19 @@ describe('announcing a screen change', () => {
     expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
   });
 
+  it('names a step after its skill screen, not after a tab page left behind', () => {
+    vi.useFakeTimers();
+    screens(`
+      <div class="ion-page ion-page-hidden"><div class="ion-page"><ion-title>Home</ion-title></div></div>
+      <div class="ion-page"><ion-title>Sleep Reset</ion-title>
+        <div class="ion-page"><h1>Set your sleep goals</h1></div>
+      </div>`);
+    new DocumentScreenAnnouncer(document).screenShown('Skill');
+    vi.advanceTimersByTime(600);
+    expect(document.title).toBe('Sleep Reset · Evenkeel');
+    expect(document.activeElement?.textContent).toBe('Set your sleep goals');
+  });
+
   it('keeps focus a screen already put inside itself, and takes the fallback title where the page shows none', () => {
     vi.useFakeTimers();
     screens(`<div class="ion-page"><input id="email" aria-label="Your email"></div>`);

@@ -11,10 +11,13 @@ function shownPage(doc: Document): HTMLElement | null {
   return pages.filter((page) => !page.closest('.ion-page-hidden')).pop() ?? null;
 }
 
+/** The title of the page in view, or of the nearest page around it that has one (a step's skill screen). */
 function titleOf(page: HTMLElement | null, fallback: string): string {
-  const own = page?.closest('ion-app')?.querySelector('.ion-page:not(.ion-page-hidden) ion-title')?.textContent?.trim();
-  const inner = page?.querySelector('ion-title')?.textContent?.trim();
-  return inner || own || fallback;
+  for (let at = page; at; at = at.parentElement?.closest<HTMLElement>('.ion-page') ?? null) {
+    const title = at.querySelector('ion-title')?.textContent?.trim();
+    if (title) return title;
+  }
+  return fallback;
 }
 
 export class DocumentScreenAnnouncer implements ScreenAnnouncerPort {
