@@ -36,6 +36,19 @@ describe('announcing a screen change', () => {
     expect(document.activeElement?.textContent).toBe('Set your sleep goals');
   });
 
+  it('waits for the leaving page of a transition to be hidden before it moves focus', () => {
+    vi.useFakeTimers();
+    screens(`<ion-router-outlet>
+      <div class="ion-page" id="wrap-up"><h3>Nice work!</h3></div>
+      <div class="ion-page" id="goals"><h1>Set your sleep goals</h1></div>
+    </ion-router-outlet>`);
+    new DocumentScreenAnnouncer(document).screenShown('Skill');
+    vi.advanceTimersByTime(600);
+    document.getElementById('goals')!.classList.add('ion-page-hidden');
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement?.textContent).toBe('Nice work!');
+  });
+
   it('keeps focus a screen already put inside itself, and takes the fallback title where the page shows none', () => {
     vi.useFakeTimers();
     screens(`<div class="ion-page"><input id="email" aria-label="Your email"></div>`);
