@@ -2,6 +2,18 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 const FAILING = new Set(['serious', 'critical']);
+/** axe-core 4.13's experimental rules, which it leaves off unless named. */
+const EXPERIMENTAL = Object.fromEntries(
+  [
+    'css-orientation-lock',
+    'focus-order-semantics',
+    'hidden-content',
+    'label-content-name-mismatch',
+    'p-as-heading',
+    'table-fake-caption',
+    'td-has-header',
+  ].map((id) => [id, { enabled: true }]),
+);
 /** The theme holds text to this width on a tablet. */
 export const READABLE_WIDTH = 720;
 export const TABLET = { width: 1024, height: 1366 };
@@ -25,8 +37,9 @@ export async function atRest(page: Page): Promise<void> {
 }
 
 async function findings(page: Page, setup: string): Promise<string[]> {
-  // The full rule set: a tag filter leaves out rules such as label-content-name-mismatch.
-  const results = await new AxeBuilder({ page }).analyze();
+  // The full rule set, the experimental rules included (label-content-name-mismatch among them): a tag
+  // filter, or axe's defaults, leave some out.
+  const results = await new AxeBuilder({ page }).options({ rules: EXPERIMENTAL }).analyze();
   return results.violations
     .filter((v) => FAILING.has(v.impact ?? ''))
     .map(
@@ -50,23 +63,43 @@ function wideParagraphs(page: Page): Promise<string[]> {
   return page.evaluate((limit) => {
     const open = [...document.querySelectorAll('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)')];
     const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter((p) => !p.closest('.ion-page-hidden'));
-    return [...open, ...pages]
-      .flatMap((root) => [...root.querySelectorAll('p')])
+    const paragraphs = new Set([...open, ...pages].flatMap((root) => [...root.querySelectorAll('p')]));
+    return [...paragraphs]
       .filter((p) => p.checkVisibility() && p.getBoundingClientRect().width > limit + 1)
       .map((p) => `${Math.round(p.getBoundingClientRect().width)} px: "${p.textContent?.trim().slice(0, 40)}"`);
   }, READABLE_WIDTH);
 }
 
+/** Screens (address and open sheets) already checked in every setup during this run. */
+const seenEverywhere = new Set<string>();
+
+function screenKey(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const open = [
+      ...document.querySelectorAll('ion-modal:not(.overlay-hidden), ion-alert, ion-action-sheet, ion-popover:not(.overlay-hidden)'),
+    ];
+    return [
+      location.pathname,
+      ...open.map((el) => `${el.tagName} ${el.className.replace(/\s*(show-modal|overlay-\S+|ion-\S+)/g, '')}`),
+    ].join(' | ');
+  });
+}
+
 /**
- * Runs axe-core over the screen as it is now, in both palettes, and on a phone also at a tablet's width,
- * where no paragraph may be wider than the readable width. A serious or critical finding fails the
- * journey, named with the screen and setup it was found in.
+ * Runs axe-core's full rule set over the screen as it is now. The first time the journeys reach a screen
+ * (its address and open sheets) it is also checked in the other palette, and from a phone at a tablet's
+ * width in both, where no paragraph may be wider than the readable width. A serious or critical finding
+ * fails the journey, named with the screen and setup it was found in.
  */
 export async function expectAccessible(page: Page, screen = page.url()): Promise<void> {
   await atRest(page);
   const size = page.viewportSize();
-  const described = await bothPalettes(page, size && size.width >= 768 ? 'tablet' : 'phone');
-  if (size && size.width < 768) {
+  const key = await screenKey(page);
+  const first = !seenEverywhere.has(key);
+  seenEverywhere.add(key);
+  const tablet = !!size && size.width >= 768;
+  const described = first ? await bothPalettes(page, tablet ? 'tablet' : 'phone') : await findings(page, tablet ? 'tablet' : 'phone');
+  if (first && size && !tablet) {
     await page.setViewportSize(TABLET);
     await atRest(page);
     const wide = await wideParagraphs(page);
