@@ -65,6 +65,23 @@ test('focus and the document title follow ten screen changes, sheets opened and 
   // The page's own content comes before the tab bar, as on every tab.
   await p.keyboard.press('Tab');
   await expect(p.locator(':focus')).toHaveText(/Daily/i);
+  // Onward, the tab bar comes after the page, and its focused tab takes the ring every control has.
+  const inTabBar = () => p.evaluate(() => !!document.activeElement?.closest('ion-tab-bar'));
+  for (let i = 0; i < 60 && !(await inTabBar()); i++) await p.keyboard.press('Tab');
+  const ring = await p.evaluate(() => {
+    const tab = document.activeElement!.closest('ion-tab-button')!;
+    const style = getComputedStyle(tab);
+    return {
+      focused: tab.classList.contains('ion-focused'),
+      style: style.outlineStyle,
+      width: parseFloat(style.outlineWidth),
+      offset: parseFloat(style.outlineOffset),
+    };
+  });
+  expect(ring).toMatchObject({ focused: true, style: 'solid' });
+  expect(ring.width).toBeGreaterThanOrEqual(2);
+  // Drawn inside the button, where the neighbouring tabs and the bar's edge cannot cover it.
+  expect(ring.offset + ring.width).toBeLessThanOrEqual(0);
 
   await tab('Profile').tap();
   await focusedOnHeading(p, /Profile/);
