@@ -28,6 +28,8 @@ async function named(overlay: Locator): Promise<void> {
 }
 
 test('focus and the document title follow ten screen changes, sheets opened and closed between them', async ({ page: p }) => {
+  // Ten screens and three sheets, each checked as it settles.
+  test.setTimeout(90_000);
   await signIn(p, FINISHER);
   await expect(p).toHaveURL(/\/tab\/skills$/);
   await focusedOnHeading(p, /Home/);
