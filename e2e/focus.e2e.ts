@@ -61,6 +61,9 @@ test('focus and the document title follow ten screen changes, sheets opened and 
   await expect(activity).toBeHidden();
   await shown(p).getByRole('button', { name: 'Back' }).tap();
   await focusedOnHeading(p, /Add Activities/);
+  await shown(p).getByRole('button', { name: 'Back' }).tap();
+  await expect(p).toHaveURL(/\/tab\/activities$/);
+  await focusedOnHeading(p, /Activities/);
 
   await tab('Progress').tap();
   await focusedOnHeading(p, /Progress/);
