@@ -69,7 +69,7 @@ test('focus and the document title follow ten screen changes, sheets opened and 
   await focusedOnHeading(p, /Progress/);
   // The page's own content comes before the tab bar, as on every tab.
   await p.keyboard.press('Tab');
-  await expect(p.locator(':focus')).toHaveText(/Daily/i);
+  await expect.poll(() => p.evaluate(() => document.activeElement?.textContent?.trim())).toMatch(/^Daily$/i);
   // Onward, the tab bar comes after the page, and its focused tab takes the ring every control has.
   const inTabBar = () => p.evaluate(() => !!document.activeElement?.closest('ion-tab-bar'));
   for (let i = 0; i < 60 && !(await inTabBar()); i++) await p.keyboard.press('Tab');
