@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 const FAILING = new Set(['serious', 'critical']);
 /** axe-core 4.13's experimental rules, which it leaves off unless named. */
@@ -92,6 +92,8 @@ function screenKey(page: Page): Promise<string> {
  * fails the journey, named with the screen and setup it was found in.
  */
 export async function expectAccessible(page: Page, screen = page.url()): Promise<void> {
+  // The checks' own time is added to the journey's limit, which is for the member's steps.
+  const started = Date.now();
   await atRest(page);
   const size = page.viewportSize();
   const key = await screenKey(page);
@@ -108,5 +110,6 @@ export async function expectAccessible(page: Page, screen = page.url()): Promise
     await page.setViewportSize(size);
     await atRest(page);
   }
+  test.info().setTimeout(test.info().timeout + (Date.now() - started));
   expect(described, `accessibility findings on ${screen}`).toEqual([]);
 }
