@@ -39,6 +39,8 @@ test.describe('on a tablet', () => {
       const box = (await sheetPage.getByRole('button', { name }).boundingBox())!;
       expect(box.y + box.height, `${name} in view`).toBeLessThanOrEqual(Math.min(sheet.y + sheet.height, 1180));
     }
+    // The graph's factors fade in and move after the clock; the last screen is read once they have settled.
+    await expect(sheetPage.locator('.factor-chart--running')).toHaveCount(0, { timeout: 8000 });
   });
 
   test('a text screen keeps a readable line length', async ({ page }) => {
