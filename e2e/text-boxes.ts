@@ -72,8 +72,8 @@ export function textProblems(page: Page, ignore?: string): Promise<string[]> {
         const scrollsY = /auto|scroll/.test(style.overflowY);
         const outsideX = whole.right <= box.left + 1 || whole.left >= box.right - 1;
         const outsideY = whole.bottom <= box.top + 1 || whole.top >= box.bottom - 1;
-        // Scrolled out of a scrolling container: not shown now, not cut.
-        if ((clipsX && outsideX && scrollsX) || (clipsY && outsideY && scrollsY)) {
+        // Wholly outside a clipping box (scrolled away, folded up): not shown now, not cut.
+        if ((clipsX && outsideX) || (clipsY && outsideY)) {
           hidden = true;
           break;
         }
