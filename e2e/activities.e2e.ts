@@ -10,7 +10,8 @@ const screen = (page: Page) => shown(page);
 // Every screen keeps its own sheet; the one shown is the one in view.
 const sheet = (page: Page) => page.locator('ion-modal.activity-sheet').filter({ visible: true });
 const row = (page: Page, title: string) => screen(page).locator('.my-activity', { hasText: title });
-const doneControl = (page: Page, title: string) => screen(page).getByRole('button', { name: `${title} done today` });
+// Named with its visible label first, so that voice control finds "Mark done".
+const doneControl = (page: Page, title: string) => screen(page).getByRole('button', { name: new RegExp(`DONE: ${title}$`) });
 const activeSlide = (scope: Locator) => scope.locator('.swiper-slide-active');
 
 async function activitiesTab(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 import { expect, expectAccessible, test } from './fixtures';
 import { emailStep, shown, signIn } from './member';
+import { home, stepPage, tapStep } from './skill-steps';
 
 test.describe('on a tablet', () => {
   test.use({ viewport: { width: 820, height: 1180 } });
@@ -21,6 +22,27 @@ test.describe('on a tablet', () => {
     await expectAccessible(page, 'Home on a tablet');
   });
 
+  test('the review sheet keeps Replay and Next in view while the clock turns back', async ({ page }) => {
+    await signIn(page, 'finisher@evenkeel.example');
+    await home(page).getByRole('button', { name: "Let's Do It!" }).tap();
+    await expect(page).toHaveURL(/\/questions$/);
+    await tapStep(page, 'NEXT', /\/cheat-sheet$/);
+    await tapStep(page, 'NEXT', /\/earn$/);
+    const groups = stepPage(page).getByRole('radiogroup');
+    for (let i = 0; i < 3; i++) await groups.nth(i).getByRole('radio', { name: '5' }).check();
+    await tapStep(page, 'SUBMIT');
+    const sheetPage = page.locator('ion-modal.review-sheet .swiper-slide-active');
+    await sheetPage.getByRole('button', { name: 'Next' }).tap();
+    await expect(sheetPage.getByText('Turn back the clock!')).toBeVisible();
+    const sheet = (await page.locator('ion-modal.review-sheet .modal-wrapper').boundingBox())!;
+    for (const name of ['Replay', 'Next']) {
+      const box = (await sheetPage.getByRole('button', { name }).boundingBox())!;
+      expect(box.y + box.height, `${name} in view`).toBeLessThanOrEqual(Math.min(sheet.y + sheet.height, 1180));
+    }
+    // The graph's factors fade in and move after the clock; the last screen is read once they have settled.
+    await expect(sheetPage.locator('.factor-chart--running')).toHaveCount(0, { timeout: 8000 });
+  });
+
   test('a text screen keeps a readable line length', async ({ page }) => {
     await page.goto('/forgot-pw');
     const paragraph = shown(page).locator('p').first();
@@ -37,6 +59,19 @@ test.describe('in the dark palette', () => {
     await expect(page).toHaveURL(/\/tab\/skills$/);
     await expect(shown(page).locator('.home-row').first()).toBeVisible();
     await expectAccessible(page, 'Home in the dark palette');
+  });
+
+  test('the logo takes the palette’s brand colour, legible on the dark background', async ({ page }) => {
+    await page.goto('/');
+    const logo = shown(page).getByRole('img', { name: 'Evenkeel' });
+    await expect(logo).toBeVisible();
+    const [logoColour, brand] = await logo.evaluate((el) => [
+      getComputedStyle(el).color,
+      getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary-rgb').trim(),
+    ]);
+    expect(logoColour).toBe(`rgb(${brand})`);
+    // The dark palette's brand colour (95, 179, 198) is about 8:1 on its background.
+    expect(brand).toBe('95, 179, 198');
   });
 });
 

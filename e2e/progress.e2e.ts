@@ -43,7 +43,7 @@ async function pinch(cdp: CDPSession, page: Page, from: number, to: number): Pro
 test('an activity marked done shows under Today on the timeline', async ({ page }) => {
   await signIn(page, 'member@evenkeel.example');
   await page.getByRole('tab', { name: 'Activities' }).tap();
-  const done = shown(page).getByRole('button', { name: 'Box breathing done today' });
+  const done = shown(page).getByRole('button', { name: /DONE: Box breathing$/ });
   await expect(done).toHaveAttribute('aria-pressed', 'false');
   await done.tap();
   await expect(done).toHaveAttribute('aria-pressed', 'true');

@@ -45,7 +45,7 @@ test('a member sets a weekly reminder for 7:00, which starts tomorrow', async ({
 
   await toggle.tap();
   await expect(screen.getByText('When should we remind you?')).toBeVisible();
-  await expect(screen.locator('ion-item', { hasText: 'Start Date' })).toContainText('2026-12-23');
+  await expect(screen.locator('ion-item', { hasText: 'Start Date' })).toContainText('Dec 23, 2026');
   await expect(screen.locator('ion-item', { hasText: 'Time of Reminder' })).toContainText('9:00am');
   await expectAccessible(page, 'the reminder form');
 

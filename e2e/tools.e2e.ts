@@ -82,7 +82,9 @@ test.describe('list, sort and reflect tools', () => {
     await expect(sort.locator('.sort-tool__entry')).toHaveText([/^I always mess this up/, /^Catastrophising/, /^Mind reading/]);
     await sort.getByRole('button', { name: 'Paint with At work' }).tap();
     await sort.locator('.sort-tool__entry', { hasText: 'Catastrophising' }).tap();
-    await sort.getByRole('button', { name: 'Paint with At home' }).tap();
+    // The category's name picks it as the brush does: the whole row is the target.
+    await sort.locator('.sort-tool__category-title', { hasText: 'At home' }).tap();
+    await expect(sort.getByRole('button', { name: 'Paint with At home' })).toHaveAttribute('aria-pressed', 'true');
     await sort.locator('.sort-tool__entry', { hasText: 'I always mess this up' }).tap();
     await sort.getByRole('button', { name: 'Show what is in At work' }).tap();
     await expect(sort.locator('.sort-tool__sorted')).toHaveText('Catastrophising');

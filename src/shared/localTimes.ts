@@ -20,3 +20,15 @@ export function fromPickedTexts(dateText: string, timeText: string): Date | null
   // 2026-02-31 would roll over into March: not a date.
   return instant.getMonth() === month - 1 && instant.getDate() === day ? instant : null;
 }
+
+/**
+ * A form's date text ("2026-12-25") as the member's locale writes a day ("Dec 25, 2026", "25.12.2026");
+ * a text that names no day is shown as it is.
+ */
+export function shownDate(dateText: string, locale?: string): string {
+  const date = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dateText.trim());
+  if (!date) return dateText;
+  const day = new Date(Number(date[1]), Number(date[2]) - 1, Number(date[3]));
+  if (day.getMonth() !== Number(date[2]) - 1) return dateText;
+  return new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(day);
+}

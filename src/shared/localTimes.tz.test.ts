@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fromPickedTexts } from './localTimes';
+import { fromPickedTexts, shownDate } from './localTimes';
 
 describe('the picked date and time texts', () => {
   it.each([
@@ -25,5 +25,17 @@ describe('the picked date and time texts', () => {
     ['', ''],
   ])('%s %s names no instant', (date, time) => {
     expect(fromPickedTexts(date, time)).toBeNull();
+  });
+});
+
+describe('a date text as the member reads it', () => {
+  it.each([
+    ['2026-12-25', 'en-US', 'Dec 25, 2026'],
+    ['2026-12-25', 'de-DE', '25.12.2026'],
+    ['2026-01-01', 'en-GB', '1 Jan 2026'],
+    ['2026-02-30', 'en-US', '2026-02-30'],
+    ['', 'en-US', ''],
+  ])('%s in %s reads "%s"', (text, locale, shown) => {
+    expect(shownDate(text, locale)).toBe(shown);
   });
 });

@@ -78,12 +78,13 @@ describe('the schedule form', () => {
     await settle();
     expect(host.querySelector('input[type="date"]')).toBeNull();
     const [dateRow, timeRow] = [...host.querySelectorAll<HTMLButtonElement>('.picker-field__row')];
-    expect(dateRow!.textContent).toContain('2026-03-07');
+    // In the member's locale (the test browser's is en-US).
+    expect(dateRow!.textContent).toContain('Mar 7, 2026');
     expect(timeRow!.textContent).toContain('6:42pm');
     dateRow!.click();
     expect(pickers.pending).toMatchObject([{ kind: 'date' }]);
     pickers.choose(new Date(2026, 2, 12, 18, 42));
     await settle();
-    expect(dateRow!.textContent).toContain('2026-03-12');
+    expect(dateRow!.textContent).toContain('Mar 12, 2026');
   });
 });

@@ -65,6 +65,20 @@ describe('IonicDialogs', () => {
     const toast = await overlay('ion-toast');
     expect(toast.getAttribute('message') ?? (toast as HTMLElement & { message: string }).message).toBe('Saved');
   });
+
+  it.each([
+    ['above the tab bar in view', '', true],
+    ['at the bottom when the tab bar is on a hidden page', 'ion-page-hidden', false],
+  ])('puts a toast %s', async (_, pageClass, anchored) => {
+    document.body.insertAdjacentHTML('beforeend', `<div class="ion-page ${pageClass}" id="tabs"><ion-tab-bar></ion-tab-bar></div>`);
+    try {
+      await dialogs.toast('Saved');
+      const toast = (await overlay('ion-toast')) as HTMLElement & { positionAnchor?: HTMLElement };
+      expect(toast.positionAnchor === document.querySelector('ion-tab-bar')).toBe(anchored);
+    } finally {
+      document.getElementById('tabs')!.remove();
+    }
+  });
 });
 
 describe('IonicDialogs whose alert code cannot be loaded (no network before it came)', () => {

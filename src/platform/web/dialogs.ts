@@ -71,10 +71,12 @@ export class IonicDialogs implements DialogsPort {
     return role === 'confirm';
   }
 
-  // Toasts follow a member's action and load with the first one.
+  // Toasts follow a member's action and load with the first one. They sit above the tab bar in view,
+  // never over it.
   async toast(message: string): Promise<void> {
     const { toastController } = await import('./ionicToast');
-    const toast = await toastController.create({ message, duration: TOAST_MS, position: 'bottom' });
+    const positionAnchor = [...document.querySelectorAll<HTMLElement>('ion-tab-bar')].find((bar) => !bar.closest('.ion-page-hidden'));
+    const toast = await toastController.create({ message, duration: TOAST_MS, position: 'bottom', positionAnchor });
     await toast.present();
   }
 

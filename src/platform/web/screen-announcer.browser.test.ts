@@ -23,6 +23,32 @@ describe('announcing a screen change', () => {
     expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
   });
 
+  it('names a step after its skill screen, not after a tab page left behind', () => {
+    vi.useFakeTimers();
+    screens(`
+      <div class="ion-page ion-page-hidden"><div class="ion-page"><ion-title>Home</ion-title></div></div>
+      <div class="ion-page"><ion-title>Sleep Reset</ion-title>
+        <div class="ion-page"><h1>Set your sleep goals</h1></div>
+      </div>`);
+    new DocumentScreenAnnouncer(document).screenShown('Skill');
+    vi.advanceTimersByTime(600);
+    expect(document.title).toBe('Sleep Reset · Evenkeel');
+    expect(document.activeElement?.textContent).toBe('Set your sleep goals');
+  });
+
+  it('waits for the leaving page of a transition to be hidden before it moves focus', () => {
+    vi.useFakeTimers();
+    screens(`<ion-router-outlet>
+      <div class="ion-page" id="wrap-up"><h3>Nice work!</h3></div>
+      <div class="ion-page" id="goals"><h1>Set your sleep goals</h1></div>
+    </ion-router-outlet>`);
+    new DocumentScreenAnnouncer(document).screenShown('Skill');
+    vi.advanceTimersByTime(600);
+    document.getElementById('goals')!.classList.add('ion-page-hidden');
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement?.textContent).toBe('Nice work!');
+  });
+
   it('keeps focus a screen already put inside itself, and takes the fallback title where the page shows none', () => {
     vi.useFakeTimers();
     screens(`<div class="ion-page"><input id="email" aria-label="Your email"></div>`);
@@ -32,5 +58,17 @@ describe('announcing a screen change', () => {
     vi.advanceTimersByTime(600);
     expect(document.title).toBe('Sign in · Evenkeel');
     expect(document.activeElement).toBe(field);
+  });
+
+  it.each([
+    ['a dismissed sheet still in the page', '<ion-modal class="overlay-hidden"></ion-modal>', 'Which traps sound like you?'],
+    ['an open sheet', '<ion-modal class="show-modal"><button>Close</button></ion-modal>', 'Close'],
+  ])('with %s, focus goes where a member expects', (_, overlay, focused) => {
+    vi.useFakeTimers();
+    screens(`<div class="ion-page"><ion-title>Skill</ion-title><h1>Which traps sound like you?</h1></div>${overlay}`);
+    document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) button')?.focus();
+    new DocumentScreenAnnouncer(document).screenShown('Skill');
+    vi.advanceTimersByTime(600);
+    expect(document.activeElement?.textContent).toBe(focused);
   });
 });

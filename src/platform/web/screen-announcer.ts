@@ -3,6 +3,10 @@ import type { ScreenAnnouncerPort } from '@/platform/ports';
 const APP_NAME = 'Evenkeel';
 /** Ionic's page transitions last about half a second; focus waits for the page to settle. */
 const SETTLE_MS = 600;
+/** A transition still running then (a slow device) is waited for in steps, up to a few seconds. */
+const RETRY_MS = 100;
+const RETRIES = 30;
+const OPEN_OVERLAY = ':is(ion-alert, ion-modal, ion-action-sheet, ion-popover, ion-picker):not(.overlay-hidden)';
 
 /** The innermost page in view: a step page inside the skill screen, a tab's page inside the tabs. */
 function shownPage(doc: Document): HTMLElement | null {
@@ -10,12 +14,20 @@ function shownPage(doc: Document): HTMLElement | null {
   return pages.filter((page) => !page.closest('.ion-page-hidden')).pop() ?? null;
 }
 
+/** While a page transition runs, the leaving page is still in view beside the entering one. */
+function inTransition(doc: Document): boolean {
+  return [...doc.querySelectorAll('ion-router-outlet')].some(
+    (outlet) => [...outlet.children].filter((child) => child.matches('.ion-page:not(.ion-page-hidden)')).length > 1,
+  );
+}
+
+/** The title of the page in view, or of the nearest page around it that has one (a step's skill screen). */
 function titleOf(page: HTMLElement | null, fallback: string): string {
-  const own = page?.querySelector('ion-title')?.textContent?.trim();
-  // A step page has no title bar of its own; the screen around it has (the skill's name). Only that
-  // screen's: a page left behind elsewhere in the document (Home under the tabs) keeps its old title.
-  const around = page?.parentElement?.closest('.ion-page')?.querySelector('ion-title')?.textContent?.trim();
-  return own || around || fallback;
+  for (let at = page; at; at = at.parentElement?.closest<HTMLElement>('.ion-page') ?? null) {
+    const title = at.querySelector('ion-title')?.textContent?.trim();
+    if (title) return title;
+  }
+  return fallback;
 }
 
 export class DocumentScreenAnnouncer implements ScreenAnnouncerPort {
@@ -25,17 +37,22 @@ export class DocumentScreenAnnouncer implements ScreenAnnouncerPort {
 
   screenShown(fallback: string): void {
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.settle(fallback), SETTLE_MS);
+    this.timer = setTimeout(() => this.settle(fallback, RETRIES), SETTLE_MS);
   }
 
-  private settle(fallback: string): void {
+  private settle(fallback: string, retries: number): void {
+    if (retries > 0 && inTransition(this.doc)) {
+      this.timer = setTimeout(() => this.settle(fallback, retries - 1), RETRY_MS);
+      return;
+    }
     const page = shownPage(this.doc);
     const title = titleOf(page, fallback);
     this.doc.title = title && title !== APP_NAME ? `${title} · ${APP_NAME}` : APP_NAME;
     if (!page || page.contains(this.doc.activeElement)) return;
-    // An open overlay (alert, sheet) keeps the focus it took.
-    if (this.doc.querySelector('ion-alert, ion-modal, ion-action-sheet, ion-popover')) return;
-    const heading = ['h1', 'ion-title', 'h2', 'ion-input, input, textarea, button']
+    // An open overlay (alert, sheet) keeps the focus it took. Ionic keeps a dismissed sheet in the page,
+    // marked hidden, so only a presented one counts.
+    if (this.doc.querySelector(OPEN_OVERLAY)) return;
+    const heading = ['h1', 'ion-title', 'h2', 'h3', 'ion-input, input, textarea, button']
       .map((selector) => page.querySelector<HTMLElement>(selector))
       .find((el) => el !== null);
     if (!heading) return;

@@ -90,4 +90,22 @@ describe('mood tracker', () => {
     await userEvent.keyboard('{PageUp}{PageUp}{PageUp}');
     expect(mouth()).toBe('M 12.5 26.00 Q 25 46.00 37.5 26.00');
   });
+
+  it.each([
+    ['Space', async () => userEvent.keyboard(' ')],
+    ['focus moving on', async () => userEvent.tab()],
+  ])('keyboard changes save one reading on %s, and the hint saying so is read with the handle', async (_, end) => {
+    const { h, handle, saves } = tracker();
+    const hint = document.getElementById(handle.getAttribute('aria-describedby')!)!;
+    expect(hint.textContent).toContain('it saves when you pause, press Enter or move on');
+    handle.focus();
+    await userEvent.keyboard('{PageDown}{ArrowLeft}');
+    // A screen reader's decrement arrives as a plain arrow key event.
+    handle.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true, cancelable: true }));
+    await h.settle();
+    expect(saves()).toEqual([]);
+    await end();
+    await h.settle();
+    expect(saves()).toEqual([`${SAVE}?date=2026-03-07&source=web&stress_level=2 {"stress_level":2,"date":"2026-03-07"}`]);
+  });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventChannel } from '@/core/events';
 import { FakeHaptics } from '@/platform/fake/haptics';
 import { changeSmiley, FLAT_MOUTH } from './changeSmiley';
-import { levelOf, SAVED_NOTICE_MS, stepValue, StressSliderCtrl } from './StressSliderCtrl';
+import { KEY_PAUSE_MS, levelOf, SAVED_NOTICE_MS, stepValue, StressSliderCtrl } from './StressSliderCtrl';
 import { capitalised, stressLabeling } from './stressLabeling';
 
 describe('levels and wording', () => {
@@ -104,5 +104,36 @@ describe('StressSliderCtrl', () => {
     expect(ctrl.saved).toBe(false);
     expect(notices).toEqual([]);
     expect(haptics.ticks).toBe(0);
+  });
+
+  describe('keyboard changes save as a release does', () => {
+    it.each([
+      ['the keys rest', () => vi.advanceTimersByTime(KEY_PAUSE_MS)],
+      ['focus leaves', (ctrl: StressSliderCtrl) => ctrl.leave()],
+      ['Space or Enter releases', (ctrl: StressSliderCtrl) => void ctrl.release()],
+    ])('one reading of the last value when %s', async (_, end) => {
+      vi.useFakeTimers();
+      const { ctrl, api } = ctrlWith(async () => ({}));
+      ctrl.keyed(3);
+      vi.advanceTimersByTime(KEY_PAUSE_MS - 1);
+      ctrl.keyed(4.2);
+      vi.advanceTimersByTime(KEY_PAUSE_MS - 1);
+      expect(api.saveStressLevel).not.toHaveBeenCalled();
+      expect(ctrl.held).toBe(true);
+      end(ctrl);
+      await vi.runAllTimersAsync();
+      expect(api.saveStressLevel.mock.calls).toEqual([[{ stress_level: 5, date: '2026-03-07' }]]);
+      expect(ctrl.held).toBe(false);
+    });
+
+    it('leaving without a keyboard change saves nothing', async () => {
+      vi.useFakeTimers();
+      const { ctrl, api } = ctrlWith(async () => ({}));
+      ctrl.held = true;
+      ctrl.leave();
+      await vi.runAllTimersAsync();
+      expect(api.saveStressLevel).not.toHaveBeenCalled();
+      expect(ctrl.held).toBe(false);
+    });
   });
 });

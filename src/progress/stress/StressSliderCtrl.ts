@@ -10,6 +10,8 @@ export const SLIDER_MAX = 5;
 export const START_VALUE = 2.5;
 /** How long "Saved!" shows before it fades. */
 export const SAVED_NOTICE_MS = 2000;
+/** How long the keys must rest before a keyboard change is saved, as a release would save it. */
+export const KEY_PAUSE_MS = 1200;
 
 /** To the nearest tenth within the bounds; a value exactly half-way goes down. */
 export function stepValue(raw: number): number {
@@ -39,6 +41,7 @@ export class StressSliderCtrl {
   saved = false;
   mouth: Mouth = changeSmiley(START_VALUE, FLAT_MOUTH, SLIDER_MAX);
   private savedTimer: ReturnType<typeof setTimeout> | undefined;
+  private keyTimer: ReturnType<typeof setTimeout> | undefined;
 
   private deps: StressSliderDeps;
 
@@ -65,8 +68,27 @@ export class StressSliderCtrl {
     this.setValue(this.value + delta);
   }
 
+  /**
+   * A change by key (a screen reader's increment and decrement arrive as arrow keys): held while the
+   * keys go on, saved once when they rest. One reading per pause, not one per key.
+   */
+  keyed(raw: number): void {
+    this.held = true;
+    this.setValue(raw);
+    clearTimeout(this.keyTimer);
+    this.keyTimer = setTimeout(() => void this.release(), KEY_PAUSE_MS);
+  }
+
+  /** Focus left the handle: a keyboard change not saved yet is saved now. */
+  leave(): void {
+    if (this.keyTimer !== undefined) void this.release();
+    else this.held = false;
+  }
+
   /** The slider's release: saves the level of the value shown, whether or not it moved. */
   async release(): Promise<void> {
+    clearTimeout(this.keyTimer);
+    this.keyTimer = undefined;
     this.held = false;
     const level = levelOf(this.value);
     try {
@@ -85,5 +107,6 @@ export class StressSliderCtrl {
 
   dispose(): void {
     clearTimeout(this.savedTimer);
+    clearTimeout(this.keyTimer);
   }
 }
