@@ -64,9 +64,7 @@ test.describe('text at 200 %', () => {
     expect(dots.y).toBeGreaterThanOrEqual(pageBox.y + pageBox.height - 1);
   });
 
-  // The timeline's rows take their height from the text size in the timeline layout, which is being
-  // reworked separately; until then the rows at 200 % overlap.
-  test.fixme('the Progress timeline rows in its three periods', async ({ page }) => {
+  test('the Progress timeline rows in its three periods', async ({ page }) => {
     await signInLarge(page, 'member@evenkeel.example');
     await page.getByRole('tab', { name: 'Progress' }).tap();
     await expect(shown(page).locator('.timeline')).toHaveAttribute('data-shown', 'true');

@@ -7,6 +7,7 @@ import { ConsolidateTimelineData } from './ConsolidateTimelineData';
 import type { Timeline } from './Timeline';
 import { TIP_KEY, TimelineCtrl, type TimelineViewPort } from './TimelineCtrl';
 import { TimelineDateObject } from './TimelineDateObject';
+import { ONE_LINE } from './timelineLayout';
 
 const day = (val: string, ids: number[]) =>
   TimelineDateObject.day({ date: { val, name: val }, activities: ids.map((id) => ({ id, short_desc: `A${id}` })) }, '2000-01-01');
@@ -34,7 +35,7 @@ function setUp(storage = createFakePlatform({ fetch: (() => undefined) as never 
   const view = {
     running: false,
     availableHeight: () => 700,
-    remPx: () => 16,
+    rowText: () => ONE_LINE,
     transitionsRunning: () => view.running,
     scrollToTop: vi.fn(),
   };

@@ -7,7 +7,7 @@ import type { ConsolidateTimelineData } from './ConsolidateTimelineData';
 import { FULL, PeriodPinch, PinchRecognizer, type PeriodStage } from './pinch';
 import type { Timeline } from './Timeline';
 import type { TimelineDateObject } from './TimelineDateObject';
-import { interleave, layOut, type TimelineLayout } from './timelineLayout';
+import { interleave, layOut, type RowText, type TimelineLayout } from './timelineLayout';
 
 export const PERIODS: readonly PeriodKind[] = ['day', 'week', 'month'];
 export const TIP_KEY = 'timelineTooltip';
@@ -25,8 +25,8 @@ export interface PeriodDisplay {
 export interface TimelineViewPort {
   /** Height of the screen's scrolling area. */
   availableHeight(): number;
-  /** Pixels in one rem: the member's text size, which the rows grow with. */
-  remPx(): number;
+  /** The member's text size and how texts wrap in a row, which the rows grow with. */
+  rowText(): RowText;
   /** True while any transition is still running on the progress screen. */
   transitionsRunning(): boolean;
   scrollToTop(): void;
@@ -173,7 +173,7 @@ export class TimelineCtrl implements PeriodStage {
   }
 
   private setHeights(): void {
-    this.layout.value = layOut(this.timelineObjects, this.view.availableHeight(), this.view.remPx());
+    this.layout.value = layOut(this.timelineObjects, this.view.availableHeight(), this.view.rowText());
     this.state.shown = true;
     this.setDisplay(this.state.visiblePeriod, 1, 0);
     for (const listener of [...this.visibleListeners]) listener();

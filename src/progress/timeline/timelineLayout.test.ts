@@ -62,10 +62,19 @@ describe('layout', () => {
     expect([extent.day.height, extent.week.height]).toEqual([700, 980]);
   });
 
-  it('grows its rows with the text size', () => {
-    const { columns, extent } = layOut([day('2026-03-09', 2)], 300, 32);
-    expect(columns.day[0].height).toBe(100);
-    expect(extent.day).toEqual({ height: 300 - TIP_ROOM, tipTop: 100 });
+  it('grows its rows with the text size, and with the lines their texts wrap onto', () => {
+    const large = layOut([day('2026-03-09', 2)], 300, { remPx: 32, lines: () => 1 });
+    expect(large.columns.day[0].rowHeights).toEqual([50, 50]);
+    expect(large.extent.day).toEqual({ height: 300 - TIP_ROOM, tipTop: 100 });
+
+    // The first title on three lines, dates and counts on two: a row is as tall as its taller side.
+    const lines = (text: string, part: string) => (text === 'A0' ? 3 : part === 'date' || part === 'count' ? 2 : 1);
+    const wrapped = layOut([day('2026-03-09', 2), period('week', 'W1', 2)], 2000, { remPx: 16, lines });
+    expect(wrapped.columns.day[0].rowHeights).toEqual([3 * 18 + 7, 18 + 7]);
+    expect(wrapped.columns.week[0].rowHeights).toEqual([3 * 18 + 2 * 14 + 3, 18 + 2 * 14 + 3]);
+    expect(wrapped.columns.day[0].height).toBe(61 + 25);
+    const longDate = layOut([day('2026-03-09', 1)], 2000, { remPx: 16, lines: (_text, part) => (part === 'date' ? 3 : 1) });
+    expect(longDate.columns.day[0].rowHeights).toEqual([3 * 18 + 7]);
   });
 
   it('is as tall as the days and hides the tip once they fill the screen', () => {

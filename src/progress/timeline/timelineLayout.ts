@@ -2,13 +2,50 @@ import type { PeriodKind } from '@/progress/periods';
 import type { ConsolidatedData } from './ConsolidateTimelineData';
 import type { TimelineActivity, TimelineDateObject } from './TimelineDateObject';
 
+/** The parts of a row whose text may wrap. */
+export type RowTextPart = 'date' | 'title' | 'count';
+
 /**
- * Row heights in rem, so that they grow with the member's text size: 25 and 35 px at the default 16 px.
- * The rows' own styles use the same figures.
+ * How the member's text sits in a row: the root font size (rows grow with it)
+ * and how many lines a text takes in its part of the row. The screen measures;
+ * the layout only counts.
  */
-export const ROW_REM: Record<PeriodKind, number> = { day: 25 / 16, week: 35 / 16, month: 35 / 16 };
+export interface RowText {
+  remPx: number;
+  lines(text: string, part: RowTextPart): number;
+}
+
 /** The root font size of browsers and web views at the default text size. */
 export const DEFAULT_REM_PX = 16;
+/** Every text on one line at the default size: 25 px day rows, 35 px week and month rows. */
+export const ONE_LINE: RowText = { remPx: DEFAULT_REM_PX, lines: () => 1 };
+
+// Line heights and the space under each row, in rem, as the rows' own styles have them.
+const TEXT_LINE_REM = 18 / 16;
+const COUNT_LINE_REM = 14 / 16;
+const DAY_GAP_REM = 7 / 16;
+const PERIOD_GAP_REM = 3 / 16;
+
+/** Height of one row: its title (and count) beside the entry's date, which only the first row carries. */
+function rowHeight(entry: TimelineDateObject, activity: TimelineActivity, first: boolean, text: RowText): number {
+  const title = Math.max(1, text.lines(activity.short_desc ?? '', 'title')) * TEXT_LINE_REM;
+  const date = first ? Math.max(1, text.lines(plainText(entry.date.name), 'date')) * TEXT_LINE_REM : 0;
+  if (entry.type === 'day') return (Math.max(title, date) + DAY_GAP_REM) * text.remPx;
+  const count = Math.max(1, text.lines(completedText(activity.count), 'count')) * COUNT_LINE_REM;
+  return (Math.max(title + count, date) + PERIOD_GAP_REM) * text.remPx;
+}
+
+/** What a week or month row says under its title. */
+export function completedText(count: number | undefined): string {
+  const times = count ?? 1;
+  return `Completed ${times} time${times > 1 ? 's' : ''}`;
+}
+
+/** A day name may hold simple markup; its words are what take room. */
+function plainText(name: string): string {
+  return /[<&]/.test(name) ? name.replace(/<[^>]*>/g, '').replace(/&[a-z#0-9]+;/gi, ' ') : name;
+}
+
 /** Room kept under the timeline for the tip and the tab bar. */
 export const TIP_ROOM = 126;
 
@@ -19,6 +56,8 @@ export interface PlacedEntry {
   height: number;
   /** The activities in display order: most completed first. */
   rows: TimelineActivity[];
+  /** Each row's height, in the same order. */
+  rowHeights: number[];
 }
 
 /** How far one period's column reaches. */
@@ -62,13 +101,15 @@ export function displayRows(entry: TimelineDateObject): TimelineActivity[] {
  * is shorter: a month of many different activities can make the weeks taller
  * than the days.
  */
-export function layOut(entries: readonly TimelineDateObject[], availableHeight: number, remPx = DEFAULT_REM_PX): TimelineLayout {
+export function layOut(entries: readonly TimelineDateObject[], availableHeight: number, text: RowText = ONE_LINE): TimelineLayout {
   const columns: Record<PeriodKind, PlacedEntry[]> = { day: [], week: [], month: [] };
   const running: Record<PeriodKind, number> = { day: 0, week: 0, month: 0 };
   for (const entry of entries) {
     if (entry.activities.length === 0) continue;
-    const height = entry.activities.length * ROW_REM[entry.type] * remPx;
-    columns[entry.type].push({ entry, top: running[entry.type], height, rows: displayRows(entry) });
+    const rows = displayRows(entry);
+    const rowHeights = rows.map((activity, i) => rowHeight(entry, activity, i === 0, text));
+    const height = rowHeights.reduce((sum, h) => sum + h, 0);
+    columns[entry.type].push({ entry, top: running[entry.type], height, rows, rowHeights });
     running[entry.type] += height;
   }
   const floor = availableHeight - TIP_ROOM;
