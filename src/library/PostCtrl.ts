@@ -1,7 +1,11 @@
-import { reactive } from 'vue';
+import { reactive, type ShallowRef } from 'vue';
+import { useRoute } from 'vue-router';
+import { useServices } from '@/core/injection';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
+import type { LoadState } from '@/core/loadState';
 import type { ServiceClient } from '@/core/ServiceClient';
 import type { DialogsPort } from '@/platform/ports';
+import { useFreshOnEntry } from '@/shared/useFreshOnEntry';
 import { FEED_PATH, type PostNav, type Posts } from './Posts';
 
 export const POST_FAILED = {
@@ -17,8 +21,6 @@ export interface Article {
   /** Service HTML, not yet sanitised. */
   content: string;
 }
-
-export type PostStatus = 'loading' | 'done' | 'error';
 
 export interface PostCtrlDeps {
   posts: Posts;
@@ -39,7 +41,7 @@ function readArticle(data: unknown): Article | null {
 /** One article screen: the feed first (for its neighbours), then the article, each once per run. */
 export class PostCtrl {
   readonly state = reactive({
-    status: 'loading' as PostStatus,
+    status: 'loading' as LoadState,
     article: null as Article | null,
     nav: {} as PostNav,
   });
@@ -49,24 +51,35 @@ export class PostCtrl {
     readonly postId: string,
   ) {}
 
-  load(): Promise<void> {
+  /** The feed (for the neighbours), then the article. Settles whatever happens, with the overlay gone. */
+  async load(): Promise<void> {
     const { posts, client, overlay, dialogs } = this.d;
+    this.state.status = 'loading';
     overlay.show();
-    return new Promise((resolve) => {
-      posts.get(async () => {
-        this.state.nav = posts.getNextPrev(this.postId);
-        const answer = await client.get(`${FEED_PATH}/feed-item/${encodeURIComponent(this.postId)}`, { cache: true });
-        overlay.hide();
-        const article = answer.ok ? readArticle(answer.data) : null;
-        if (article) {
-          this.state.article = article;
-          this.state.status = 'done';
-        } else {
-          this.state.status = 'error';
-          void dialogs.alert(POST_FAILED.message, POST_FAILED.title, POST_FAILED.button);
-        }
-        resolve();
-      });
-    });
+    let article: Article | null = null;
+    try {
+      await posts.load();
+      this.state.nav = posts.getNextPrev(this.postId);
+      const answer = await client.get(`${FEED_PATH}/feed-item/${encodeURIComponent(this.postId)}`, { cache: true });
+      article = answer.ok ? readArticle(answer.data) : null;
+    } catch {
+      article = null;
+    }
+    overlay.hide();
+    if (article) {
+      this.state.article = article;
+      this.state.status = 'done';
+    } else {
+      this.state.status = 'error';
+      void dialogs.alert(POST_FAILED.message, POST_FAILED.title, POST_FAILED.button);
+    }
   }
+}
+
+/** The article screen's logic, for the article in the address; each entry of the kept page reads it afresh. */
+export function usePostCtrl(): ShallowRef<PostCtrl> {
+  const services = useServices();
+  const route = useRoute();
+  const build = () => new PostCtrl({ ...services, dialogs: services.platform.dialogs }, String(route.params.post_id ?? ''));
+  return useFreshOnEntry(build, (fresh) => void fresh.load());
 }
