@@ -204,7 +204,7 @@ test.describe('a stalled service', () => {
     await expect(page).toHaveURL(/\/tab\/skills$/);
     await expect(home(page).getByLabel('Loading your skills')).toBeVisible();
     await page.clock.fastForward(20_000);
-    await expect(home(page).getByRole('status')).toHaveText(/Your skills could not be loaded just now\./);
+    await expect(home(page).getByRole('alert')).toHaveText(/Your skills could not be loaded just now\./);
     await expect(home(page).getByRole('button', { name: 'Try again' })).toBeVisible();
   });
 });

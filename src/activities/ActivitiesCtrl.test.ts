@@ -140,7 +140,8 @@ describe('the embedded list', () => {
       { src: 'json/user/activities', hasSearch: true, activityList: [93, 84, 303, 304] },
     );
     expect(ctrl.shown.value).toEqual([]);
-    await settle();
+    await ctrl.load();
+    expect(ctrl.state.status).toBe('done');
     const asked = app.sim.log.find((r) => r.path === 'json/user/activities')!;
     expect(asked.query).toMatchObject({ 'activities[]': '304' });
     expect(ids(ctrl.shown.value)).toEqual([304, 303, 93, 84]);
@@ -165,9 +166,24 @@ describe('the embedded list', () => {
       { ...deps(app), client: app.services.client, user: app.services.user, caches: app.services.caches },
       { src: 'json/user/activities', activityList: [] },
     );
-    await settle();
+    await ctrl.load();
     const asked = app.sim.log.find((r) => r.path === 'json/user/activities')!;
     expect(asked.query['activities[]']).toBe('');
     expect(ctrl.shown.value).toEqual([]);
+  });
+
+  it('a failed fetch is an error, and "Try again" asks once more', async () => {
+    const app = await signedIn();
+    app.sim.fault({ path: 'json/user/activities', status: 500, times: 1 });
+    const ctrl = new EmbeddedActivitiesCtrl(
+      { ...deps(app), client: app.services.client, user: app.services.user, caches: app.services.caches },
+      { src: 'json/user/activities', activityList: [93] },
+    );
+    await ctrl.load();
+    expect(ctrl.state.status).toBe('error');
+    await ctrl.load();
+    expect(ctrl.state.status).toBe('done');
+    expect(ids(ctrl.shown.value)).toEqual([93]);
+    expect(app.sim.log.filter((r) => r.path === 'json/user/activities')).toHaveLength(2);
   });
 });

@@ -1,7 +1,10 @@
 import { computed, reactive, shallowRef, type ComputedRef, type ShallowRef } from 'vue';
 import { DataSrc, type DataSrcDeps } from '@/core/DataSrc';
+import { useServices } from '@/core/injection';
+import type { LoadState } from '@/core/loadState';
 import { contains } from '@/shared/filters';
 import { ActivitySheet, type ActivitySheetDeps } from '../ActivitySheet';
+import { activitiesCtrlDeps } from '../useActivitiesCtrl';
 import { embeddedOrder } from '../activityOrder';
 import { isActivity, type Activity } from '../types';
 import { embeddedPath } from './embeddedPath';
@@ -20,7 +23,7 @@ export interface EmbeddedActivitiesProps {
  */
 export class EmbeddedActivitiesCtrl {
   readonly source: DataSrc;
-  readonly state = reactive({ search: '', loaded: false, failed: false });
+  readonly state = reactive({ search: '', status: 'loading' as LoadState });
   /** A new sheet for every tap, as each opening starts afresh; between openings a closed one. */
   readonly sheet: ShallowRef<ActivitySheet>;
   readonly shown: ComputedRef<Activity[]>;
@@ -32,13 +35,18 @@ export class EmbeddedActivitiesCtrl {
     this.sheet = shallowRef(new ActivitySheet(d));
     const ids = Array.isArray(props.activityList) ? props.activityList : undefined;
     this.source = new DataSrc(embeddedPath(props.src, d.dates.today, ids), { dataType: 'NoDupesArray', key: 'id' }, d);
-    const list = this.source.get((result) => {
-      this.state.loaded = true;
-      this.state.failed = typeof result === 'number';
-    }) as unknown[];
+    const list = this.source.data as unknown[];
     // Only records that can be shown; a malformed answer leaves the list empty.
     const activities = computed(() => list.filter(isActivity));
     this.shown = computed(() => contains(embeddedOrder(activities.value), props.hasSearch ? this.state.search : ''));
+  }
+
+  /** Fetches the list once; after a failure, again ("Try again"). Settles whatever the answer. */
+  async load(): Promise<void> {
+    if (this.state.status === 'error') this.source.reset();
+    this.state.status = 'loading';
+    const result = await this.source.load();
+    this.state.status = result.ok ? 'done' : 'error';
   }
 
   open(activity: Activity): void {
@@ -51,4 +59,12 @@ export class EmbeddedActivitiesCtrl {
   discard(): void {
     if (!this.sheet.value.state.open) this.sheet.value = new ActivitySheet(this.d);
   }
+}
+
+/** The `activities` tag's logic, fetching its list as the tag is built. */
+export function useEmbeddedActivitiesCtrl(props: EmbeddedActivitiesProps): EmbeddedActivitiesCtrl {
+  const { client, user, caches } = useServices();
+  const ctrl = new EmbeddedActivitiesCtrl({ ...activitiesCtrlDeps(), client, user, caches }, props);
+  void ctrl.load();
+  return ctrl;
 }

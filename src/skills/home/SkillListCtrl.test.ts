@@ -31,17 +31,16 @@ describe('the home screen’s list', () => {
   });
 
   it.each([
-    ['a list that cannot be fetched is a failure', undefined, { path: 'json/user/skills', status: 500 }, true],
-    ['a malformed list is a failure', undefined, { path: 'json/user/skills', malformed: true }, true],
-    ['an empty list is not', simWithMember(() => ({ skills: [] })), undefined, false],
-  ])('shows no card and no rows: %s', async (_, sim, fault, failed) => {
+    ['a list that cannot be fetched is a failure', undefined, { path: 'json/user/skills', status: 500 }, 'error'],
+    ['a malformed list is a failure', undefined, { path: 'json/user/skills', malformed: true }, 'error'],
+    ['an empty list is not', simWithMember(() => ({ skills: [] })), undefined, 'empty'],
+  ])('shows no card and no rows: %s', async (_, sim, fault, status) => {
     const app = await signedIn(MEMBER, sim);
     if (fault) app.sim.fault(fault);
     const home = await homeOf(app);
     expect(home.current).toBeUndefined();
     expect(home.upcoming).toEqual([]);
-    expect(home.state.failed).toBe(failed);
-    expect(home.state.loaded).toBe(true);
+    expect(home.state.status).toBe(status);
   });
 
   it('asks for a reload after opening another skill, not after reopening the one open when it was built', async () => {

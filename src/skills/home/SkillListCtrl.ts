@@ -3,6 +3,7 @@ import { reactive } from 'vue';
 import { STATE } from '@/core/stateNames';
 import type { EventChannel } from '@/core/events';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
+import type { LoadState } from '@/core/loadState';
 import type { Nav } from '@/core/Nav';
 import type { Navigation } from '@/skills/Navigation';
 import type { SkillAPIService } from '@/skills/SkillAPIService';
@@ -43,8 +44,8 @@ function sourceData(get: (callback: (result: unknown) => void) => unknown): Prom
 
 /** The home screen's logic: one per built Home, listening while it exists. */
 export class SkillListCtrl {
-  /** `failed`: the list could not be fetched (an empty list is not a failure); `loaded`: the list is in, or failed. */
-  readonly state = reactive({ skills: [] as SkillEntry[], failed: false, loaded: false });
+  /** `error`: the list could not be fetched; an empty list is `empty`, not a failure. */
+  readonly state = reactive({ skills: [] as SkillEntry[], status: 'loading' as LoadState });
   /** The top-level steps of the skill opened last from this screen. */
   private keptSteps: Step[] | null = null;
   private readonly builtWithSkillId: number | undefined;
@@ -116,12 +117,12 @@ export class SkillListCtrl {
         this.state.skills = await skillList.get();
       } catch {
         this.state.skills = [];
-        this.state.failed = true;
+        this.state.status = 'error';
       }
     } else {
       this.state.skills = skillList.skills;
     }
-    this.state.loaded = true;
+    if (this.state.status !== 'error') this.state.status = this.state.skills.length > 0 ? 'done' : 'empty';
     this.takeRequest();
   }
 

@@ -1,8 +1,7 @@
 import { reactive } from 'vue';
+import type { LoadState } from '@/core/loadState';
 import type { SkillAPIService } from '@/skills/SkillAPIService';
 import type { SkillEntry, Step } from '@/skills/types';
-
-export type LoadState = 'loading' | 'done' | 'error';
 
 /** An HTML block with its heading (a summary, a cheat). */
 export interface TitledHtml {
