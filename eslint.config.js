@@ -41,6 +41,19 @@ export default tseslint.config(
     },
   },
   {
+    // A screen gets its logic one way: from its use…Ctrl() composable (see the README's layers).
+    files: ['src/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'NewExpression[callee.name=/Ctrl$/]',
+          message: 'A screen takes its logic from its use…Ctrl() composable, not by building the Ctrl itself.',
+        },
+      ],
+    },
+  },
+  {
     // Tests read loosely typed JSON answers.
     files: ['**/*.test.ts', '**/testing/**', 'e2e/**', 'service-sim/test-support.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

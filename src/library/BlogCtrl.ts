@@ -1,6 +1,5 @@
 import { computed, ref, shallowRef } from 'vue';
 import type { DataResult } from '@/core/DataSrc';
-import { useServices } from '@/core/injection';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
 import type { LoadState } from '@/core/loadState';
 import type { FeedEntry, Posts } from './Posts';
@@ -60,12 +59,4 @@ export class BlogCtrl {
     if (this.posts.value.length > 0) return 'done';
     return this.failed.value ? 'error' : 'empty';
   });
-}
-
-/** The Must Reads list's logic, reading the feed as the page is built. */
-export function useBlogCtrl(): BlogCtrl {
-  const { posts, overlay } = useServices();
-  const ctrl = new BlogCtrl({ posts, overlay });
-  void ctrl.load();
-  return ctrl;
 }

@@ -1,11 +1,8 @@
-import { reactive, type ShallowRef } from 'vue';
-import { useRoute } from 'vue-router';
-import { useServices } from '@/core/injection';
+import { reactive } from 'vue';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
 import type { LoadState } from '@/core/loadState';
 import type { ServiceClient } from '@/core/ServiceClient';
 import type { DialogsPort } from '@/platform/ports';
-import { useFreshOnEntry } from '@/shared/useFreshOnEntry';
 import { FEED_PATH, type PostNav, type Posts } from './Posts';
 
 export const POST_FAILED = {
@@ -74,12 +71,4 @@ export class PostCtrl {
       void dialogs.alert(POST_FAILED.message, POST_FAILED.title, POST_FAILED.button);
     }
   }
-}
-
-/** The article screen's logic, for the article in the address; each entry of the kept page reads it afresh. */
-export function usePostCtrl(): ShallowRef<PostCtrl> {
-  const services = useServices();
-  const route = useRoute();
-  const build = () => new PostCtrl({ ...services, dialogs: services.platform.dialogs }, String(route.params.post_id ?? ''));
-  return useFreshOnEntry(build, (fresh) => void fresh.load());
 }

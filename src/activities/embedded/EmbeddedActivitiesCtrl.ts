@@ -1,10 +1,8 @@
 import { computed, reactive, shallowRef, type ComputedRef, type ShallowRef } from 'vue';
 import { DataSrc, type DataSrcDeps } from '@/core/DataSrc';
-import { useServices } from '@/core/injection';
 import type { LoadState } from '@/core/loadState';
 import { contains } from '@/shared/filters';
 import { ActivitySheet, type ActivitySheetDeps } from '../ActivitySheet';
-import { activitiesCtrlDeps } from '../useActivitiesCtrl';
 import { embeddedOrder } from '../activityOrder';
 import { isActivity, type Activity } from '../types';
 import { embeddedPath } from './embeddedPath';
@@ -59,12 +57,4 @@ export class EmbeddedActivitiesCtrl {
   discard(): void {
     if (!this.sheet.value.state.open) this.sheet.value = new ActivitySheet(this.d);
   }
-}
-
-/** The `activities` tag's logic, fetching its list as the tag is built. */
-export function useEmbeddedActivitiesCtrl(props: EmbeddedActivitiesProps): EmbeddedActivitiesCtrl {
-  const { client, user, caches } = useServices();
-  const ctrl = new EmbeddedActivitiesCtrl({ ...activitiesCtrlDeps(), client, user, caches }, props);
-  void ctrl.load();
-  return ctrl;
 }

@@ -1,4 +1,3 @@
-import { useServices } from '@/core/injection';
 import { reactive } from 'vue';
 import { STATE } from '@/core/stateNames';
 import type { EventChannel } from '@/core/events';
@@ -171,13 +170,4 @@ export class SkillListCtrl {
       // The member stays on the last step and can go back.
     }
   }
-}
-
-/**
- * Builds Home's logic from the app's services. Home builds it afresh on every
- * entry, long after its setup, so it takes the builder rather than one instance.
- */
-export function useSkillListCtrl(): () => SkillListCtrl {
-  const services = useServices();
-  return () => new SkillListCtrl(services);
 }
