@@ -123,7 +123,7 @@ test.describe('profile', () => {
     await openProfile(page, MEMBER);
     await expect(profileTab(page).locator('ion-badge')).toHaveText('1');
     const before = Number((await currentPage(page).locator('.score-glass__digits').textContent())?.replace(/\D/g, ''));
-    await currentPage(page).getByText('Has your evK score changed? Check your progress.').isVisible();
+    await expect(currentPage(page).getByText('Has your evK score changed? Check your progress.')).toBeVisible();
     await currentPage(page).getByRole('button', { name: 'Check Progress' }).tap();
     await expect(page).toHaveURL(/\/reassessment$/);
 
