@@ -4,10 +4,7 @@ import { createTestApp, signInAs, type TestApp } from '@/app/testing/testHarness
 import { ActivitiesCtrl, type ActivitiesScreen } from './ActivitiesCtrl';
 import { EmbeddedActivitiesCtrl } from './embedded/EmbeddedActivitiesCtrl';
 import { embeddedPath } from './embedded/embeddedPath';
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+import { settle } from '@/app/testing/settle';
 
 async function signedIn(): Promise<TestApp> {
   const app = createTestApp({ sim: createServiceSim(), now: () => Date.now() });

@@ -3,8 +3,7 @@ import { nextTick } from 'vue';
 import { createTestApp, signInAs } from '@/app/testing/testHarness';
 import { midpointOf } from '../FactorsMidpoints';
 import { ProfileCtrl } from './ProfileCtrl';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+import { settle } from '@/app/testing/settle';
 
 async function tabFor(email = 'member@evenkeel.example') {
   const app = createTestApp();
