@@ -98,8 +98,10 @@ test.describe('content security policy at work', () => {
       const w = window as unknown as { __ran?: boolean };
       const holder = document.createElement('div');
       holder.innerHTML = '<img alt="" src="data:," onerror="window.__ran = true">';
+      // The inline handler was added first, so it has run (if the policy let it) once this listener runs.
+      const failed = new Promise((r) => holder.querySelector('img')!.addEventListener('error', r, { once: true }));
       document.body.append(holder);
-      await new Promise((r) => setTimeout(r, 200));
+      await failed;
       return w.__ran === true;
     });
     expect(ran).toBe(false);
