@@ -26,6 +26,18 @@ export default tseslint.config(
     },
   },
   {
+    // Promises that nobody awaits or that go where a plain function is expected lose their failures.
+    // Type-aware, so for the code the type check covers (the benchmarks are plain scripts outside it).
+    files: ['src/**/*.ts', 'src/**/*.vue', 'service-sim/**/*.ts', 'e2e/**/*.ts', 'vite-plugins/**/*.ts', 'scripts/**/*.ts', '*.config.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // Only the platform layer and the web entry may reach browser and device APIs directly.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**', 'src/app/main.ts', 'src/**/*.test.ts', 'src/**/testing/**'],

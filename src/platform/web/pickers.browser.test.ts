@@ -11,7 +11,9 @@ async function fromTap<T>(start: () => Promise<T>): Promise<{ picked: Promise<T>
   button.textContent = 'pick';
   document.body.append(button);
   let picked!: Promise<T>;
-  button.addEventListener('click', () => (picked = start()));
+  button.addEventListener('click', () => {
+    picked = start();
+  });
   await userEvent.click(button);
   button.remove();
   return { picked };
