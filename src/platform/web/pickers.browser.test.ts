@@ -91,7 +91,8 @@ describe('InputPickers', () => {
   ])('the fallback alert with a date field answers %s with %s', async (press, expected) => {
     const dialogs = new IonicDialogs();
     const answer = dialogs.promptValue('date', '2026-03-07', '2026-03-07');
-    await expect.poll(() => document.querySelector('ion-alert:not(.overlay-hidden)')).not.toBeNull();
+    // The first alert of the run loads its module on demand, which the dev server compiles first.
+    await expect.poll(() => document.querySelector('ion-alert:not(.overlay-hidden)'), { timeout: 10_000 }).not.toBeNull();
     const alert = document.querySelector('ion-alert')!;
     const field = alert.querySelector<HTMLInputElement>('input.alert-input')!;
     expect([field.type, field.min]).toEqual(['date', '2026-03-07']);
