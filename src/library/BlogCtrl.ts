@@ -3,6 +3,7 @@ import type { DataResult } from '@/core/DataSrc';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
 import type { LoadState } from '@/core/loadState';
 import type { FeedEntry, Posts } from './Posts';
+import { optionalText } from '@/core/serviceData';
 
 export interface BlogCtrlDeps {
   posts: Posts;
@@ -51,7 +52,7 @@ export class BlogCtrl {
     if (!Array.isArray(feed)) return [];
     return (feed as FeedEntry[])
       .filter((e): e is FeedEntry & { id: number } => !!e && typeof e === 'object' && typeof e.id === 'number')
-      .map((e) => ({ id: e.id, title: typeof e.title === 'string' ? e.title : '', thumbnail: picture(e.mobile_thumbnail) }));
+      .map((e) => ({ id: e.id, title: optionalText(e.title) ?? '', thumbnail: picture(e.mobile_thumbnail) }));
   });
 
   readonly status = computed<LoadState>(() => {

@@ -4,6 +4,7 @@ import type { LoadState } from '@/core/loadState';
 import type { ServiceClient } from '@/core/ServiceClient';
 import type { DialogsPort } from '@/platform/ports';
 import { FEED_PATH, type PostNav, type Posts } from './Posts';
+import { isRecord, text } from '@/core/serviceData';
 
 export const POST_FAILED = {
   message: 'Blog post failed to load. Please try again later.',
@@ -26,13 +27,10 @@ export interface PostCtrlDeps {
   dialogs: DialogsPort;
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** An answer that is a record counts as an article; its missing fields show as nothing. */
 function readArticle(data: unknown): Article | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  const a = data as Record<string, unknown>;
-  return { title: text(a.title), date: text(a.date), author: text(a.author), content: text(a.content) };
+  if (!isRecord(data)) return null;
+  return { title: text(data.title), date: text(data.date), author: text(data.author), content: text(data.content) };
 }
 
 /** One article screen: the feed first (for its neighbours), then the article, each once per run. */
