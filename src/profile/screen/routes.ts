@@ -1,0 +1,7 @@
+import type { SubsystemScreens } from '@/core/subsystemScreens';
+import { STATE } from '@/core/stateNames';
+
+export const profileScreens: SubsystemScreens = {
+  tabs: [{ path: 'profile', name: STATE.profile, component: () => import('./ProfileScreen.vue') }],
+  titles: { [STATE.profile]: 'Profile' },
+};
