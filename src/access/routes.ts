@@ -17,4 +17,5 @@ export const accessScreens: SubsystemScreens = {
     [STATE.addMobilePw]: 'Mobile password',
     [STATE.forgotPw]: 'Reset your password',
   },
+  views: { [STATE.addMobilePw]: { path: 'json/el2/sso_instructions_view' } },
 };

@@ -24,4 +24,5 @@ export const activityScreens: SubsystemScreens = {
     [STATE.activitiesCategory]: 'Activities',
     [STATE.activityInfo]: 'Activity',
   },
+  views: { [STATE.activities]: { path: 'json/el2/explore_activities' } },
 };

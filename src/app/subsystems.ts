@@ -1,4 +1,5 @@
 import type { SubsystemScreens } from '@/core/subsystemScreens';
+import type { ScreenView } from '@/core/usage';
 import { accessScreens } from '@/access/routes';
 import { activityScreens } from '@/activities/routes';
 import { libraryScreens } from '@/library/routes';
@@ -21,3 +22,6 @@ export const subsystemScreens: readonly SubsystemScreens[] = [
   profileScreens,
   settingsScreens,
 ];
+
+/** The usage post of every screen that sends one, by state name. */
+export const screenViews: Record<string, ScreenView> = Object.assign({}, ...subsystemScreens.map((s) => s.views ?? {}));

@@ -21,4 +21,5 @@ export const skillScreens: SubsystemScreens = {
     },
   ],
   titles: { [STATE.home]: 'Home' },
+  views: { [STATE.home]: { path: 'json/el2/timeline_view' } },
 };
