@@ -3,8 +3,44 @@
 // Tests and test helpers may assemble what they need.
 const TEST = '(\\.test\\.ts$|/testing/)';
 
+// The subsystems in order, lowest first: each may import only those before it (and core and platform).
+// The profile tab's screen sits above the reassessment it opens; the profile data, charts and factors
+// graph sit below everything that draws them.
+const SUBSYSTEMS = [
+  ['shared', '^src/shared/'],
+  ['progress', '^src/progress/'],
+  ['settings', '^src/settings/'],
+  ['profile', '^src/profile/(?!screen/)'],
+  ['skills', '^src/skills/'],
+  ['step-components', '^src/step-components/'],
+  ['reassessment', '^src/reassessment/'],
+  ['profile/screen', '^src/profile/screen/'],
+  ['activities', '^src/activities/'],
+  ['onboarding', '^src/onboarding/'],
+  ['library', '^src/library/'],
+  ['access', '^src/access/'],
+];
+
+const subsystemOrder = SUBSYSTEMS.map(([name, path], rank) => ({
+  name: `subsystem-order-${name.replace('/', '-')}`,
+  severity: 'error',
+  comment: `${name} imports only the subsystems below it: ${
+    SUBSYSTEMS.slice(0, rank)
+      .map(([lower]) => lower)
+      .join(', ') || 'none'
+  }.`,
+  from: { path, pathNot: TEST },
+  to: {
+    path:
+      SUBSYSTEMS.slice(rank + 1)
+        .map(([, higher]) => `(${higher})`)
+        .join('|') || '^$',
+  },
+}));
+
 module.exports = {
   forbidden: [
+    ...subsystemOrder,
     {
       name: 'no-circular',
       severity: 'error',
@@ -40,8 +76,9 @@ module.exports = {
     {
       name: 'services-import-no-screen-logic',
       severity: 'error',
-      comment: 'Services sit below the screens: only views and screen logic (a Ctrl, a sheet, a use… composable) use a …Ctrl.',
-      from: { path: '^src/', pathNot: [TEST, 'Ctrl\\.ts$', 'Sheet\\.ts$', '\\.vue$', '/use[A-Z][^/]*\\.ts$'] },
+      comment:
+        'Services sit below the screens: only views and screen logic (a Ctrl, a sheet, a use… composable, the injection key that hands a Ctrl to its pages) use a …Ctrl.',
+      from: { path: '^src/', pathNot: [TEST, 'Ctrl\\.ts$', 'Sheet\\.ts$', '\\.vue$', '/use[A-Z][^/]*\\.ts$', 'ScreenKey\\.ts$'] },
       to: { path: 'Ctrl\\.ts$' },
     },
     {
@@ -60,7 +97,8 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '(^|/)(node_modules|dist[^/]*)/' },
-    tsPreCompilationDeps: false,
+    // Type-only imports count too: a cycle through types still ties the modules' changes together.
+    tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       exportsFields: ['exports'],

@@ -26,6 +26,18 @@ export default tseslint.config(
     },
   },
   {
+    // Promises that nobody awaits or that go where a plain function is expected lose their failures.
+    // Type-aware, so for the code the type check covers (the benchmarks are plain scripts outside it).
+    files: ['src/**/*.ts', 'src/**/*.vue', 'service-sim/**/*.ts', 'e2e/**/*.ts', 'vite-plugins/**/*.ts', 'scripts/**/*.ts', '*.config.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // Only the platform layer and the web entry may reach browser and device APIs directly.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**', 'src/app/main.ts', 'src/**/*.test.ts', 'src/**/testing/**'],
@@ -37,6 +49,19 @@ export default tseslint.config(
         { name: 'navigator', message: 'Use a platform port.' },
         { name: 'indexedDB', message: 'Use the storage port (src/platform).' },
         { name: 'fetch', message: 'Requests go through the service client.' },
+      ],
+    },
+  },
+  {
+    // A screen gets its logic one way: from its use…Ctrl() composable (see the README's layers).
+    files: ['src/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'NewExpression[callee.name=/Ctrl$/]',
+          message: 'A screen takes its logic from its use…Ctrl() composable, not by building the Ctrl itself.',
+        },
       ],
     },
   },

@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { serviceSimPlugin } from './service-sim/vite-plugin.ts';
 import { contentSecurityPlugin } from './vite-plugins/contentSecurity.ts';
-import { ionicDefinitionsPlugin } from './vite-plugins/ionicDefinitions.ts';
+import { ionicDefinitionsPlugin, ionicModuleSideEffects } from './vite-plugins/ionicDefinitions.ts';
 import { installableAppPlugins } from './vite-plugins/installableApp.ts';
 import { ioniconsPerIconPlugin } from './vite-plugins/ioniconsPerIcon.ts';
 
@@ -26,12 +26,7 @@ export default defineConfig(() => ({
     target: 'es2022',
     outDir: process.env.EVK_OUT_DIR ?? 'dist',
     rolldownOptions: {
-      treeshake: {
-        // Ionic's component modules register themselves at load, which makes every
-        // one look used; only what the app imports (or an overlay creates) is kept.
-        moduleSideEffects: (id: string) =>
-          /\.css$/.test(id) || !/[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components|@ionic[\\/]vue[\\/]dist)[\\/]/.test(id),
-      },
+      treeshake: { moduleSideEffects: ionicModuleSideEffects },
     },
   },
   server: { host: process.env.HOST ?? 'localhost' },

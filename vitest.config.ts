@@ -24,7 +24,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'node',
-          include: ['src/**/*.test.ts', 'service-sim/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'service-sim/**/*.test.ts', 'vite-plugins/**/*.test.ts'],
           exclude: [...configDefaults.exclude, browserTests, zonedTests],
           environment: 'node',
         },

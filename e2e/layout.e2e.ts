@@ -82,12 +82,20 @@ test('the sign-in screens’ back chevron is a 44 px tap target and takes a visi
   const box = (await back.boundingBox())!;
   expect(box.width).toBeGreaterThanOrEqual(44);
   expect(box.height).toBeGreaterThanOrEqual(44);
+  // From the field back to the header by keyboard, as a keyboard user reaches the chevron.
   const field = shown(page).getByPlaceholder('YOUR PASSWORD');
   await field.focus();
-  await page.keyboard.press('Tab');
-  const ring = await page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    return el ? getComputedStyle(el).outlineStyle : 'none';
+  await page.keyboard.press('Shift+Tab');
+  await expect(back).toBeFocused();
+  // The theme's ring (3 px, solid, in the focus colour), not the browser's default one (auto, 1 px).
+  const ring = await back.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--evk-focus-ring)';
+    document.body.append(probe);
+    const focusColour = getComputedStyle(probe).color;
+    probe.remove();
+    return { style: style.outlineStyle, width: style.outlineWidth, colour: style.outlineColor === focusColour };
   });
-  expect(ring).not.toBe('none');
+  expect(ring).toEqual({ style: 'solid', width: '3px', colour: true });
 });

@@ -131,3 +131,21 @@ test.describe('hostile content', () => {
     expect(await article.locator('.post__body script, .post__body [onerror]').count()).toBe(0);
   });
 });
+
+test('Must Reads shows that it is loading while the feed is slow, and a failed feed offers "Try again"', async ({ page, sim }) => {
+  await sim.fault({ path: 'json/feed/evK', delayMs: 3000, status: 500, times: 1 });
+  await signIn(page, 'member@evenkeel.example');
+  await page.locator('ion-tab-bar').getByText('Must Reads').tap();
+  await expect(page).toHaveURL(/\/tab\/library$/);
+  const list = shown(page);
+  await expect(list.getByRole('status').getByLabel('Loading the articles')).toBeVisible();
+  await expectAccessible(page, 'Must Reads while the feed loads');
+
+  const retry = list.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible({ timeout: 10_000 });
+  await expect(list.getByRole('alert')).toContainText('The articles could not be loaded just now.');
+  await expectAccessible(page, 'Must Reads after a failed feed');
+  await retry.tap();
+  await expect(list.locator('.blog-entry').first()).toContainText('The Two-Minute Reset');
+  expect(await sim.log({ path: 'json/feed/evK' })).toHaveLength(2);
+});

@@ -123,7 +123,7 @@ test.describe('profile', () => {
     await openProfile(page, MEMBER);
     await expect(profileTab(page).locator('ion-badge')).toHaveText('1');
     const before = Number((await currentPage(page).locator('.score-glass__digits').textContent())?.replace(/\D/g, ''));
-    await currentPage(page).getByText('Has your evK score changed? Check your progress.').isVisible();
+    await expect(currentPage(page).getByText('Has your evK score changed? Check your progress.')).toBeVisible();
     await currentPage(page).getByRole('button', { name: 'Check Progress' }).tap();
     await expect(page).toHaveURL(/\/reassessment$/);
 
@@ -183,11 +183,11 @@ test.describe('profile', () => {
     await signIn(page, MEMBER);
     await expect(page).toHaveURL(/\/tab\/skills$/);
     await profileTab(page).tap();
-    await expect(profile(page).getByRole('status')).toHaveText(/Your profile could not be loaded just now\./);
+    await expect(profile(page).getByRole('alert')).toHaveText(/Your profile could not be loaded just now\./);
     await expectAccessible(page, 'profile: unavailable');
     await profile(page).getByRole('button', { name: 'Try again' }).tap();
     await expect(profile(page).getByRole('tab', { name: 'Mind' })).toBeVisible();
-    await expect(profile(page).getByRole('status')).toHaveCount(0);
+    await expect(profile(page).getByRole('alert')).toHaveCount(0);
   });
 
   test('a member without a reassessment due sees no badge and when the next one opens', async ({ page, sim }) => {

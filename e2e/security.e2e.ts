@@ -186,8 +186,10 @@ test.describe('content security policy at work', () => {
       const w = window as unknown as { __ran?: boolean };
       const holder = document.createElement('div');
       holder.innerHTML = '<img alt="" src="data:," onerror="window.__ran = true">';
+      // The inline handler was added first, so it has run (if the policy let it) once this listener runs.
+      const failed = new Promise((r) => holder.querySelector('img')!.addEventListener('error', r, { once: true }));
       document.body.append(holder);
-      await new Promise((r) => setTimeout(r, 200));
+      await failed;
       return w.__ran === true;
     });
     expect(ran).toBe(false);
@@ -301,7 +303,7 @@ test.describe('a stalled service', () => {
     await expect.poll(async () => (await sim.log({ path: 'json/user/skills' })).length).toBe(2);
     await expect(home(page).getByLabel('Loading your skills')).toBeVisible();
     await page.clock.fastForward(20_000);
-    await expect(home(page).getByRole('status')).toHaveText(/Your skills could not be loaded just now\./);
+    await expect(home(page).getByRole('alert')).toHaveText(/Your skills could not be loaded just now\./);
     await expect(home(page).getByRole('button', { name: 'Try again' })).toBeVisible();
   });
 });

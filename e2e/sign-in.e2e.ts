@@ -99,10 +99,12 @@ test.describe('signing in', () => {
 
 test.describe('sign-in errors', () => {
   test('a wrong password, then a failing service: each error stays until the next attempt', async ({ page, sim }) => {
+    await page.clock.install();
     await signIn(page, 'member@evenkeel.example', 'wrong');
     const error = page.getByRole('alert');
     await expect(error).toHaveText('Invalid password');
-    await page.waitForTimeout(300);
+    // Past every timer the screen could have started (the overlay's 5 s included): the error is still there.
+    await page.clock.runFor(10_000);
     await expect(error).toHaveText('Invalid password');
 
     await sim.fault({ path: 'json/user/login', status: 503, times: 1 });
@@ -202,8 +204,10 @@ test.describe('session and links', () => {
   test('a link that arrives while the app runs moves nothing until the next sign-in', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('#evk-splash')).toHaveCount(0);
+    await page.clock.install();
     await page.evaluate(() => window.dispatchEvent(new CustomEvent('evenkeel:link', { detail: 'evenkeel://progress' })));
-    await page.waitForTimeout(200);
+    // Past every task and timer the link could have started: still on the sign-in screen.
+    await page.clock.runFor(5_000);
     await expect(page).toHaveURL(/\/sign-in-email$/);
     await shown(page).getByPlaceholder('YOUR EMAIL').fill('member@evenkeel.example');
     await shown(page).getByRole('button', { name: 'Next', exact: true }).tap();

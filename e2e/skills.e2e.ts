@@ -34,7 +34,7 @@ test.describe('skills', () => {
     await sim.fault({ path: 'json/user/skills', malformed: true, times: 1 });
     await signIn(page, MEMBER);
     await expect(page).toHaveURL(/\/tab\/skills$/);
-    await expect(home(page).getByRole('status')).toHaveText(/Your skills could not be loaded just now\./);
+    await expect(home(page).getByRole('alert')).toHaveText(/Your skills could not be loaded just now\./);
     await expect(home(page).locator('.home-card')).toHaveCount(0);
     await home(page).getByRole('button', { name: 'Try again' }).tap();
     await expect(home(page).locator('.home-card__name')).toHaveText('Reframe Your Thinking');

@@ -1,6 +1,14 @@
-import { localDateText, type ActivityCatalogue } from './activity-state.ts';
+import { localDateText, type ActivityCatalogue, type MemberActivities } from './activity-state.ts';
 import { HISTORY_DAYS, HISTORY_FAVOURITES } from './content/history.ts';
-import type { MemberState } from './state.ts';
+import type { StressReading } from './stress-reading.ts';
+
+/** What seeding fills of a member's state (`MemberState`, which calls it). */
+export interface HistoryMember {
+  readonly profile: { readonly email: string };
+  readonly activities: Pick<MemberActivities, 'complete'>;
+  nextStressReadingId(): number;
+  addStressReading(day: string, reading: StressReading): void;
+}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -27,7 +35,7 @@ function hash(text: string): number {
  * and stress readings. Each day depends only on the member and its date, so
  * a day keeps its content as time moves on.
  */
-export function seedHistory(member: MemberState, today: Date, catalogue: ActivityCatalogue): void {
+export function seedHistory(member: HistoryMember, today: Date, catalogue: ActivityCatalogue): void {
   const email = member.profile.email.toLowerCase();
   const days = HISTORY_DAYS[email];
   if (!days) return;

@@ -5,6 +5,7 @@ import type { MemberSeed, ProgressSeed, SimSeed } from './content/types.ts';
 import { STRESS_READINGS } from './content/stress-readings.ts';
 import { fromSeedText } from './dates.ts';
 import { seedHistory } from './history.ts';
+import type { StressReading } from './stress-reading.ts';
 
 export interface SkillProgress {
   /** Id of the member's record of this skill. */
@@ -50,14 +51,7 @@ export interface SavedToolInput {
   userInputs: string[];
 }
 
-/** A stress reading as the timeline sends it. */
-export interface StressReading {
-  id: number;
-  stress_level: number;
-  created: { date: string; timezone_type: 3; timezone: 'UTC' };
-  tags: { id: number; tag: string }[];
-  source: string;
-}
+export type { StressReading };
 
 /** The quarterly reassessment of one member (reassessment family); made from the seed on first use. */
 export interface QuarterlyState {

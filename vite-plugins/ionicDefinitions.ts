@@ -3,6 +3,15 @@ import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 
 /**
+ * The build's side-effect rule that goes with this plugin: Ionic's component modules register
+ * themselves at load, which makes every one look used; only what the app imports (or an overlay
+ * creates) is kept.
+ */
+export function ionicModuleSideEffects(id: string): boolean {
+  return /\.css$/.test(id) || !/[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components|@ionic[\\/]vue[\\/]dist)[\\/]/.test(id);
+}
+
+/**
  * Ionic's components load with the screens that use them, not all at start.
  *
  * `@ionic/vue` is one module that imports the definition of every Ionic

@@ -1,6 +1,5 @@
 import { ref } from 'vue';
 import type { ServiceClient } from '@/core/ServiceClient';
-import { useServices } from '@/core/injection';
 
 export const EMAIL_PATTERN = /^[^@]+@[^@]+\.[^@]+$/;
 export const RESET_ERROR = 'Please enter the email associated with your account.';
@@ -26,8 +25,4 @@ export class ForgotPwCtrl {
   get showForm(): boolean {
     return !this.submitted.value || this.error.value !== '';
   }
-}
-
-export function useForgotPwCtrl(): ForgotPwCtrl {
-  return new ForgotPwCtrl(useServices().client);
 }

@@ -1,5 +1,4 @@
 import { ref } from 'vue';
-import { useServices } from '@/core/injection';
 import type { LoginVars } from './LoginVars';
 import type { SignInService } from './SignIn';
 
@@ -21,8 +20,4 @@ export class PwSignInCtrl {
   completeLogin(): Promise<void> {
     return this.d.signIn.SignIn((text) => (this.error.value = text));
   }
-}
-
-export function usePwSignInCtrl(): PwSignInCtrl {
-  return new PwSignInCtrl(useServices());
 }

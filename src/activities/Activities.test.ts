@@ -3,12 +3,10 @@ import { createServiceSim } from '../../service-sim/app';
 import { createTestApp, signInAs } from '@/app/testing/testHarness';
 import { Activities } from './Activities';
 import { deferred, stubService } from './testing/stubService';
+import { settle } from '@/app/testing/settle';
 
 const TODAY = '2026-03-07';
 const dates = { today: TODAY };
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 const record = (id: number, category: string, groups: [number, string][] = []) => ({
   id,
   title: `Activity ${id}`,

@@ -1,4 +1,5 @@
 import { reactive, shallowRef } from 'vue';
+import type { LoadState } from '@/core/loadState';
 import type { ServiceClient } from '@/core/ServiceClient';
 import { orderGroups, sortCategories } from './activityOrder';
 import { readActivities, type Activity, type ActivityGroup } from './types';
@@ -9,9 +10,6 @@ export interface ActivitiesDeps {
   dates: { readonly today: string };
 }
 
-/** How the last fetch of the catalogue went, for the screens' loading and error states. */
-export type CatalogueStatus = 'idle' | 'loading' | 'done' | 'error';
-
 /**
  * The one holder of the activity catalogue for the run. The list object is
  * made once and filled in place, so every screen holding it sees each fetch;
@@ -21,8 +19,11 @@ export class Activities {
   private readonly list: Activity[] = reactive([]);
   private readonly groups = shallowRef<ActivityGroup[]>(reactive([]));
   private readonly categories = shallowRef<string[]>(reactive([]));
-  /** `fills` counts the answers that replaced the list's contents. */
-  readonly state = reactive({ status: 'idle' as CatalogueStatus, inFlight: 0, fills: 0 });
+  /**
+   * `status`: how the last fetch went; `loading` too while nothing is held yet, since the first screen
+   * to read the catalogue fetches it. `fills` counts the answers that replaced the list's contents.
+   */
+  readonly state = reactive({ status: 'loading' as LoadState, inFlight: 0, fills: 0 });
   private tries = 0;
   private readonly maxTries = 1;
   /** Counts resets: an answer to a fetch sent before the last reset belongs to the member before. */
@@ -77,7 +78,7 @@ export class Activities {
     this.groups.value = reactive([]);
     this.tries = 0;
     this.state.inFlight = 0;
-    this.state.status = 'idle';
+    this.state.status = 'loading';
   }
 
   getGroups(): ActivityGroup[] {

@@ -4,10 +4,7 @@ import { createTestApp, signInAs, type TestApp } from '@/app/testing/testHarness
 import { ActivitiesCtrl, type ActivitiesScreen } from './ActivitiesCtrl';
 import { EmbeddedActivitiesCtrl } from './embedded/EmbeddedActivitiesCtrl';
 import { embeddedPath } from './embedded/embeddedPath';
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+import { settle } from '@/app/testing/settle';
 
 async function signedIn(): Promise<TestApp> {
   const app = createTestApp({ sim: createServiceSim(), now: () => Date.now() });
@@ -155,7 +152,8 @@ describe('the embedded list', () => {
       { src: 'json/user/activities', hasSearch: true, activityList: [93, 84, 303, 304] },
     );
     expect(ctrl.shown.value).toEqual([]);
-    await settle();
+    await ctrl.load();
+    expect(ctrl.state.status).toBe('done');
     const asked = app.sim.log.find((r) => r.path === 'json/user/activities')!;
     expect(asked.query).toMatchObject({ 'activities[]': '304' });
     expect(ids(ctrl.shown.value)).toEqual([304, 303, 93, 84]);
@@ -180,10 +178,25 @@ describe('the embedded list', () => {
       { ...deps(app), client: app.services.client, user: app.services.user, caches: app.services.caches },
       { src: 'json/user/activities', activityList: [] },
     );
-    await settle();
+    await ctrl.load();
     const asked = app.sim.log.find((r) => r.path === 'json/user/activities')!;
     expect(asked.query['activities[]']).toBe('');
     expect(ctrl.shown.value).toEqual([]);
+  });
+
+  it('a failed fetch is an error, and "Try again" asks once more', async () => {
+    const app = await signedIn();
+    app.sim.fault({ path: 'json/user/activities', status: 500, times: 1 });
+    const ctrl = new EmbeddedActivitiesCtrl(
+      { ...deps(app), client: app.services.client, user: app.services.user, caches: app.services.caches },
+      { src: 'json/user/activities', activityList: [93] },
+    );
+    await ctrl.load();
+    expect(ctrl.state.status).toBe('error');
+    await ctrl.load();
+    expect(ctrl.state.status).toBe('done');
+    expect(ids(ctrl.shown.value)).toEqual([93]);
+    expect(app.sim.log.filter((r) => r.path === 'json/user/activities')).toHaveLength(2);
   });
 });
 

@@ -1,7 +1,8 @@
 import { computed, effectScope, reactive, watch, type ComputedRef } from 'vue';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
 import { inGroup } from '@/shared/filters';
-import type { Activities, CatalogueStatus } from './Activities';
+import type { LoadState } from '@/core/loadState';
+import type { Activities } from './Activities';
 import { screenOrder } from './activityOrder';
 import { ActivitySheet, type ActivitySheetDeps } from './ActivitySheet';
 import { RemovalUndo } from './RemovalUndo';
@@ -92,7 +93,7 @@ export class ActivitiesCtrl {
     this.undo.close();
   }
 
-  get status(): CatalogueStatus {
+  get status(): LoadState {
     return this.d.activities.state.status;
   }
 

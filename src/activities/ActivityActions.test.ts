@@ -4,11 +4,9 @@ import { createTestApp, signInAs, type TestApp } from '@/app/testing/testHarness
 import { ACTION_FAILED, ActivityActions } from './ActivityActions';
 import type { TimelineActivity, TimelineToday } from './TimelineToday';
 import type { Activity } from './types';
+import { settle } from '@/app/testing/settle';
 
 const TODAY = '2026-03-07';
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 /** A timeline holding a day "Today" (or none), counting its reloads. */
 function timelineWith(today: TimelineActivity[] | null) {

@@ -1,4 +1,5 @@
 import type { FormattedDates } from '@/progress/FormattedDates';
+import { optionalText } from '@/core/serviceData';
 
 /** The date texts the activities use: today's date, and the schedule form's date and time. */
 export type ActivityDates = Pick<FormattedDates, 'today' | 'formatDate' | 'convertMilitaryToStdTime'>;
@@ -51,7 +52,7 @@ export function readActivities(answer: unknown): Activity[] | undefined {
     const a = item as Record<string, unknown>;
     const id = typeof a.id === 'number' ? a.id : typeof a.id === 'string' && /^\d+$/.test(a.id) ? Number(a.id) : NaN;
     if (!Number.isInteger(id) || typeof a.title !== 'string') continue;
-    const record = { ...a, id, title: a.title, category: typeof a.category === 'string' ? a.category : '' } as Activity;
+    const record = { ...a, id, title: a.title, category: optionalText(a.category) ?? '' } as Activity;
     if (a.groups !== undefined) {
       record.groups = Array.isArray(a.groups)
         ? a.groups.filter(isGroup).map((g) => ({ ...g, id: Number(g.id), css_class: String(g.css_class ?? '') }))

@@ -1,7 +1,7 @@
 import type { App } from 'vue';
 import { followContentLinks } from '@/shared/liveHtml/contentLinks';
 import { liveEnvironmentKey, liveTagsKey, type LiveEnvironment, type LiveTag } from '@/shared/liveHtml/types';
-import type { Services } from './services';
+import type { LazyServices } from './lazyServices';
 
 // The tags' components (tools, tips, graphs) are much of the app's code and no
 // first screen shows one: the provided table fills in with the first screen
@@ -30,7 +30,7 @@ const OUTSIDE = /^(?:https?:|mailto:|tel:)/i;
 const APP_SCHEME = /^evenkeel:(?:\/\/)?/i;
 
 /** How live content reaches the app: links, behaviours, terms, the embed and player settings. */
-export function liveEnvironment(services: Services): LiveEnvironment {
+export function liveEnvironment(services: LazyServices): LiveEnvironment {
   // Terms belong to a member's services, which come later than this: they are read at each use.
   const { nav, pendingLink, platform, settings, behaviourContext } = services;
   return {
@@ -46,14 +46,15 @@ export function liveEnvironment(services: Services): LiveEnvironment {
       }
     },
     behaviours: behaviourContext,
-    highlightTerms: (area) => void services.termHighlighter.highlight(area),
+    // Step content, the only content with terms, shows only once a member's services are there.
+    highlightTerms: (area) => void services.termHighlighter?.highlight(area),
     trustedEmbedSources: settings.trustedEmbedSources,
     videoPlayerPrefix: settings.videoPlayerPrefix,
   };
 }
 
 /** Gives every screen the merged tag table and the live-content environment. */
-export function provideLiveHtml(app: App, services: Services, doc: Document): void {
+export function provideLiveHtml(app: App, services: LazyServices, doc: Document): void {
   const environment = liveEnvironment(services);
   app.provide(liveTagsKey, tags);
   app.provide(liveEnvironmentKey, environment);

@@ -13,7 +13,7 @@ import '@/theme.css';
 import App from './App.vue';
 import { stateTable } from '@/app/states';
 import { watchAppCode } from '@/app/appCodeWatch';
-import { createLazyServices } from '@/app/lazyServices';
+import { createLazyServices, screenServices } from '@/app/lazyServices';
 import { provideLiveHtml } from '@/app/liveContent';
 import { servicesKey } from '@/core/injection';
 import type { SentAhead } from '@/core/ServiceClient';
@@ -69,7 +69,7 @@ export async function startApp(
   );
 
   app.use(router);
-  app.provide(servicesKey, services);
+  app.provide(servicesKey, screenServices(services));
   provideLiveHtml(app, services, document);
   services.nav.useIonNavigator(app.runWithContext(() => useIonRouter()));
 

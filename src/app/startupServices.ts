@@ -7,6 +7,7 @@ import { SignOut } from '@/access/SignOut';
 import { IonicPopups, type Popups } from '@/shared/Popups';
 import { createIonicBehaviourContext } from '@/shared/behaviours/ionicContext';
 import { screenTitle } from './screenTitles';
+import { screenViews } from './subsystems';
 import { AppStartup } from '@/core/AppStartup';
 import { EventChannel } from '@/core/events';
 import { PendingLink } from '@/core/links';
@@ -57,7 +58,7 @@ export function createStartupServices(platform: Platform, settings: Settings, op
   });
   const nav = new Nav(options.router, events);
   const pendingLink = new PendingLink(nav);
-  const usage = new UsageLog(client, platform.shell);
+  const usage = new UsageLog(client, platform.shell, screenViews);
   const connection = new ConnectionWatch(platform.network, platform.dialogs, overlay, platform.splash);
   const popups = options.popups ?? new IonicPopups();
 

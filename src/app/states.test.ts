@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '@/app/testing/testHarness';
+import { screenTitle } from './screenTitles';
 
 describe('state table', () => {
   const { router } = createTestApp().services.nav;
@@ -32,5 +33,18 @@ describe('state table', () => {
   it.each(['/nothing/here', '/main', '/tab/unknown', '/'])('%s falls back to the e-mail sign-in screen', async (path) => {
     await router.push(path);
     expect(router.currentRoute.value.path).toBe('/sign-in-email');
+  });
+
+  it.each([
+    ['sign-in-email', 'Sign in'],
+    ['forgot-pw', 'Reset your password'],
+    ['main.tab.skills', 'Home'],
+    ['main.post', 'Must Reads'],
+    ['main.activity-info', 'Activity'],
+    ['main.settings', 'Settings'],
+    ['main.skill.1201-intro', 'Skill'],
+    ['main.nowhere', 'Evenkeel'],
+  ])("%s is called %s, from its subsystem's titles", (name, title) => {
+    expect(screenTitle(name)).toBe(title);
   });
 });

@@ -124,4 +124,28 @@ describe('DataSrc', () => {
     expect(app.platform.storage.getItem('evk-cache:1001:json/user/skill/1201')).toContain('current_step_id');
     expect(app.wire('json/user/skill/1201')).toHaveLength(1);
   });
+  describe('load, the promise screens await', () => {
+    it.each([
+      ['a good answer', { data: [1, 2] }, { ok: true, data: [1, 2] }],
+      ['a failed answer', { ok: false, status: 503 }, { ok: false, status: 503 }],
+    ])('settles with %s', async (_, answer, expected) => {
+      const { src } = source('Array', [answer]);
+      await expect(src.load()).resolves.toEqual(expected);
+    });
+
+    it('settles as a failure when the request itself throws, and a later load asks again after reset', async () => {
+      const app = createTestApp();
+      const client = {
+        get: vi
+          .fn()
+          .mockRejectedValueOnce(new Error('transport gone'))
+          .mockResolvedValueOnce({ ok: true, status: 200, data: [3] }),
+      } as unknown as ServiceClient;
+      const src = new DataSrc('json/feed/evK', { dataType: 'Array' }, { client, user: app.services.user, caches: app.services.caches });
+      await expect(src.load()).resolves.toEqual({ ok: false, status: 0 });
+      expect(src.requestInProcess()).toBe(false);
+      src.reset();
+      await expect(src.load()).resolves.toEqual({ ok: true, data: [3] });
+    });
+  });
 });

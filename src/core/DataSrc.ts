@@ -3,7 +3,7 @@ import { isErrorAnswer } from './answers';
 import { clearObject } from './localStore';
 import { NoDupesArray } from './NoDupesArray';
 import type { ResponseCaches } from './responseCaches';
-import type { ServiceClient } from './ServiceClient';
+import type { ServiceAnswer, ServiceClient } from './ServiceClient';
 import type { User } from './User';
 import { isRecord } from './isRecord';
 
@@ -24,6 +24,9 @@ export interface DataSrcDeps {
 type Container = NoDupesArray<unknown> | unknown[] | Record<string, unknown>;
 /** The data, or the status code of a failed fetch. */
 export type DataCallback = (result: unknown) => void;
+
+/** What a screen awaits: the data, or the failed fetch's status (0 when no answer came at all). */
+export type DataResult = { ok: true; data: DataSrc['data'] } | { ok: false; status: number };
 
 /** One service path bound to one shared container, fetched once per reset. */
 export class DataSrc {
@@ -58,6 +61,22 @@ export class DataSrc {
     return this.data;
   }
 
+  /**
+   * `get` as a promise for screens. It always settles, and never rejects: a
+   * screen awaiting it can always leave its loading state.
+   */
+  load(): Promise<DataResult> {
+    return new Promise((resolve) => {
+      const settle: DataCallback = (result) =>
+        resolve(typeof result === 'number' ? { ok: false, status: result } : { ok: true, data: this.data });
+      try {
+        this.get(settle);
+      } catch {
+        resolve({ ok: false, status: 0 });
+      }
+    });
+  }
+
   /** `replace`: a good answer takes the place of what is held, rather than joining it (a keyed list keeps its old entries otherwise). */
   async refresh(callback?: DataCallback, options: { replace?: boolean } = {}): Promise<void> {
     const memberId = this.deps.user.get().user_id;
@@ -65,7 +84,13 @@ export class DataSrc {
     // Without a member id there is no safe name to cache under: fetch uncached.
     const cache =
       this.options.cache && memberId !== undefined && memberId !== null ? this.deps.caches.open(`${memberId}:${this.source}`) : undefined;
-    const answer = await this.deps.client.get(this.source, { cache });
+    let answer: ServiceAnswer;
+    try {
+      answer = await this.deps.client.get(this.source, { cache });
+    } catch {
+      // A request that threw still ends the fetch, or every waiting screen would wait for ever.
+      answer = { ok: false, status: 0, data: undefined };
+    }
     // An answer of the wrong shape would corrupt the container: treat it as a failure.
     if (!answer.ok || !(isErrorAnswer(answer.data) || this.fitsKind(answer.data))) {
       callback?.(answer.status);

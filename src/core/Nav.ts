@@ -1,5 +1,6 @@
 import type { Router, RouteLocationRaw } from 'vue-router';
 import type { EventChannel } from './events';
+import type { ScreenName } from './stateNames';
 
 export type Direction = 'forward' | 'back' | 'root';
 
@@ -30,7 +31,8 @@ export class Nav {
     this.ion = ion;
   }
 
-  go(name: string, params: Record<string, string | number> = {}, direction: Direction = 'forward'): Promise<void> {
+  /** A state that is not in the router (yet) is a move that does not happen; the fallback address covers unknown paths. */
+  go(name: ScreenName, params: Record<string, string | number> = {}, direction: Direction = 'forward'): Promise<void> {
     const stringParams = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]));
     return this.move({ name, params: stringParams }, direction);
   }

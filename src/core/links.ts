@@ -1,8 +1,8 @@
-import { STATE } from './stateNames';
+import { STATE, type StateName } from './stateNames';
 import type { Nav } from './Nav';
 
 export type LinkDestination =
-  { kind: 'state'; name: string } | { kind: 'address'; path: string } | { kind: 'skill'; skillId: string; step?: string };
+  { kind: 'state'; name: StateName } | { kind: 'address'; path: string } | { kind: 'skill'; skillId: string; step?: string };
 
 const SCHEME = 'evenkeel://';
 /** Longer than any address of the app. */

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTestApp, signInAs } from '@/app/testing/testHarness';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
+import { settle } from '@/app/testing/settle';
 
 describe('clearSkillStepsCache', () => {
   it.each([[{}], [{ clearSkillStepsCache: false }], [{ clearSkillStepsCache: 'true' }], [null]])(
@@ -9,7 +8,7 @@ describe('clearSkillStepsCache', () => {
     async (answer) => {
       const { services, platform, sim } = createTestApp({ storage: { 'evk-cache:json/old': '{}' } });
       services.skillStepsCache.clearSkillStepsCache(answer);
-      await tick();
+      await settle();
       expect(sim.log).toEqual([]);
       expect(platform.storage.getItem('evk-cache:json/old')).toBe('{}');
     },
@@ -24,7 +23,7 @@ describe('clearSkillStepsCache', () => {
     expect(platform.storage.getItem(opened.storageKey)).not.toBeNull();
 
     services.skillStepsCache.clearSkillStepsCache({ clearSkillStepsCache: true });
-    await tick();
+    await settle();
     expect(platform.storage.getItem(opened.storageKey)).toBeNull();
     expect(platform.storage.getItem('evk-cache:json/skills-v2')).toBeNull();
     expect(platform.storage.getItem('evk-cache:99:json/user/skill/5')).toBe('{}');
@@ -82,7 +81,7 @@ describe('clearAllUserData', () => {
     expect([...app.platform.storage.map.entries()]).toEqual([['user', '{"email":""}']]);
     expect(app.services.loginVars.email).toBe('');
     expect(order).toEqual(['sharedServices', 'memberState', 'reload']);
-    await tick();
+    await settle();
     expect(app.wire('json/user')).toHaveLength(1);
   });
 

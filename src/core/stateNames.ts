@@ -29,6 +29,19 @@ export const STATE = {
 
 export type StateName = (typeof STATE)[keyof typeof STATE];
 
+/** A skill step's state, named at run time: `main.skill.<id><route>`. */
+export type StepStateName = `main.skill.${string}`;
+
+/** Every name `Nav.go` can move to. */
+export type ScreenName = StateName | StepStateName;
+
+const STATE_NAMES: ReadonlySet<string> = new Set(Object.values(STATE));
+
+/** A name from outside the code (a link, step content) that names a screen state. */
+export function isScreenName(name: string): name is ScreenName {
+  return STATE_NAMES.has(name) || /^main\.skill\.[^.]/.test(name);
+}
+
 /** Where every unknown address falls back to, and where a reload waits for start-up. */
 export const SIGN_IN_ADDRESS = '/sign-in-email';
 

@@ -1,4 +1,3 @@
-import { STATE } from './stateNames';
 import type { AppShellPort } from '@/platform/ports';
 import type { EventChannel, ScreenChange } from './events';
 import type { ServiceClient } from './ServiceClient';
@@ -12,21 +11,19 @@ export const events = {
 
 export type AppEventName = keyof typeof events;
 
-const screenViews: Record<string, string> = {
-  [STATE.home]: 'json/el2/timeline_view',
-  [STATE.activities]: 'json/el2/explore_activities',
-  [STATE.progress]: 'json/el2/progress_view',
-  [STATE.library]: 'json/el2/blog_view',
-  [STATE.profile]: 'json/el2/profile_view',
-  [STATE.post]: 'json/el2/blog_post',
-  [STATE.addMobilePw]: 'json/el2/sso_instructions_view',
-};
+/** The usage post sent when a screen is shown; `about` names the address parameter it is about, sent as `k`. */
+export interface ScreenView {
+  path: string;
+  about?: string;
+}
 
 /** Fire-and-forget usage reporting. */
 export class UsageLog {
   constructor(
     private client: ServiceClient,
     private shell: AppShellPort,
+    /** By state name, from each subsystem's screens. */
+    private readonly views: Readonly<Record<string, ScreenView | undefined>> = {},
   ) {}
 
   eventLogger(name: string): void {
@@ -46,10 +43,10 @@ export class UsageLog {
   }
 
   logScreenView(change: ScreenChange): void {
-    const path = screenViews[change.name];
-    if (!path) return;
-    const body = change.name === STATE.post ? `k=${encodeURIComponent(change.params.post_id ?? '')}` : undefined;
-    void this.client.post(path, body);
+    const view = Object.hasOwn(this.views, change.name) ? this.views[change.name] : undefined;
+    if (!view) return;
+    const body = view.about === undefined ? undefined : `k=${encodeURIComponent(change.params[view.about] ?? '')}`;
+    void this.client.post(view.path, body);
   }
 
   watchScreens(channel: EventChannel): void {

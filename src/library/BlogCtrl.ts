@@ -1,6 +1,9 @@
-import { computed, ref } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
+import type { DataResult } from '@/core/DataSrc';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
+import type { LoadState } from '@/core/loadState';
 import type { FeedEntry, Posts } from './Posts';
+import { optionalText } from '@/core/serviceData';
 
 export interface BlogCtrlDeps {
   posts: Posts;
@@ -24,41 +27,46 @@ function picture(value: unknown): string {
   }
 }
 
-export type BlogStatus = 'loading' | 'done' | 'empty' | 'error';
-
 /** The Must Reads list: it follows the feed container as it fills. */
 export class BlogCtrl {
-  private readonly feed: ReturnType<Posts['get']>;
+  private readonly feed = shallowRef<unknown>([]);
   private readonly answered = ref(false);
   private readonly failed = ref(false);
 
-  constructor(private readonly d: BlogCtrlDeps) {
-    d.overlay.show();
-    this.feed = d.posts.get((result) => {
-      d.overlay.hide();
-      this.answered.value = true;
-      this.failed.value = d.posts.failed || !Array.isArray(result);
-    });
+  constructor(private readonly d: BlogCtrlDeps) {}
+
+  /** Reads the feed once per run; after a failure, again ("Try again"). Settles whatever the answer. */
+  async load(): Promise<void> {
+    const { posts, overlay } = this.d;
+    this.answered.value = false;
+    overlay.show();
+    const result: DataResult = await (this.failed.value ? posts.retry() : posts.load());
+    overlay.hide();
+    this.feed.value = result.ok ? result.data : [];
+    this.failed.value = !result.ok || !Array.isArray(result.data);
+    this.answered.value = true;
   }
 
   /** The feed afresh; a failure shows as one only while there is nothing to list. */
   async refresh(): Promise<void> {
     const ok = await this.d.posts.refresh();
+    // The container the refresh filled, also after a first read that failed.
+    if (ok) this.feed.value = this.d.posts.get();
     this.answered.value = true;
     this.failed.value = !ok;
   }
 
   readonly posts = computed<ListedPost[]>(() => {
-    const feed = this.feed;
+    const feed = this.feed.value;
     if (!Array.isArray(feed)) return [];
     return (feed as FeedEntry[])
       .filter((e): e is FeedEntry & { id: number } => !!e && typeof e === 'object' && typeof e.id === 'number')
-      .map((e) => ({ id: e.id, title: typeof e.title === 'string' ? e.title : '', thumbnail: picture(e.mobile_thumbnail) }));
+      .map((e) => ({ id: e.id, title: optionalText(e.title) ?? '', thumbnail: picture(e.mobile_thumbnail) }));
   });
 
-  readonly status = computed<BlogStatus>(() => {
-    if (this.posts.value.length > 0) return 'done';
+  readonly status = computed<LoadState>(() => {
     if (!this.answered.value) return 'loading';
+    if (this.posts.value.length > 0) return 'done';
     return this.failed.value ? 'error' : 'empty';
   });
 }

@@ -1,8 +1,10 @@
 import { reactive } from 'vue';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
+import type { LoadState } from '@/core/loadState';
 import type { ServiceClient } from '@/core/ServiceClient';
 import type { DialogsPort, SharePort } from '@/platform/ports';
 import { FEED_PATH, type PostNav, type Posts } from './Posts';
+import { isRecord, text } from '@/core/serviceData';
 
 export const POST_FAILED = {
   message: 'Blog post failed to load. Please try again later.',
@@ -33,8 +35,6 @@ export interface Article {
   content: string;
 }
 
-export type PostStatus = 'loading' | 'done' | 'error';
-
 export interface PostCtrlDeps {
   posts: Posts;
   client: ServiceClient;
@@ -45,19 +45,16 @@ export interface PostCtrlDeps {
   articleAddress: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** An answer that is a record counts as an article; its missing fields show as nothing. */
 function readArticle(data: unknown): Article | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  const a = data as Record<string, unknown>;
-  return { title: text(a.title), date: text(a.date), author: text(a.author), content: text(a.content) };
+  if (!isRecord(data)) return null;
+  return { title: text(data.title), date: text(data.date), author: text(data.author), content: text(data.content) };
 }
 
 /** One article screen: the feed first (for its neighbours), then the article, each once per run. */
 export class PostCtrl {
   readonly state = reactive({
-    status: 'loading' as PostStatus,
+    status: 'loading' as LoadState,
     article: null as Article | null,
     nav: {} as PostNav,
   });
@@ -85,24 +82,27 @@ export class PostCtrl {
     }
   }
 
-  load(): Promise<void> {
+  /** The feed (for the neighbours), then the article. Settles whatever happens, with the overlay gone. */
+  async load(): Promise<void> {
     const { posts, client, overlay, dialogs } = this.d;
+    this.state.status = 'loading';
     overlay.show();
-    return new Promise((resolve) => {
-      posts.get(async () => {
-        this.state.nav = posts.getNextPrev(this.postId);
-        const answer = await client.get(`${FEED_PATH}/feed-item/${encodeURIComponent(this.postId)}`, { cache: true });
-        overlay.hide();
-        const article = answer.ok ? readArticle(answer.data) : null;
-        if (article) {
-          this.state.article = article;
-          this.state.status = 'done';
-        } else {
-          this.state.status = 'error';
-          void dialogs.alert(POST_FAILED.message, POST_FAILED.title, POST_FAILED.button);
-        }
-        resolve();
-      });
-    });
+    let article: Article | null = null;
+    try {
+      await posts.load();
+      this.state.nav = posts.getNextPrev(this.postId);
+      const answer = await client.get(`${FEED_PATH}/feed-item/${encodeURIComponent(this.postId)}`, { cache: true });
+      article = answer.ok ? readArticle(answer.data) : null;
+    } catch {
+      article = null;
+    }
+    overlay.hide();
+    if (article) {
+      this.state.article = article;
+      this.state.status = 'done';
+    } else {
+      this.state.status = 'error';
+      void dialogs.alert(POST_FAILED.message, POST_FAILED.title, POST_FAILED.button);
+    }
   }
 }

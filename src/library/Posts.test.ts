@@ -65,24 +65,31 @@ describe('the feed', () => {
     expect(app.wire(FEED_PATH)).toHaveLength(1);
   });
 
-  it('a failed fetch leaves the list empty for the run and says so', async () => {
+  it('a failed fetch leaves the list empty for the run and says so, until "Try again" asks once more', async () => {
     const { app, posts } = await library();
     app.sim.fault({ path: FEED_PATH, status: 500, times: 1 });
     const ctrl = new BlogCtrl({ posts, overlay: app.services.overlay });
+    const loading = ctrl.load();
     expect(ctrl.status.value).toBe('loading');
-    await feedOf(posts);
-    await feedOf(posts);
+    await loading;
     expect(ctrl.status.value).toBe('error');
-    expect(new BlogCtrl({ posts, overlay: app.services.overlay }).status.value).toBe('error');
+    const later = new BlogCtrl({ posts, overlay: app.services.overlay });
+    await later.load();
+    expect(later.status.value).toBe('error');
     expect(app.services.overlay.state.visible).toBe(false);
     expect(app.wire(FEED_PATH)).toHaveLength(1);
+
+    await ctrl.load();
+    expect(ctrl.status.value).toBe('done');
+    expect(ctrl.posts.value[0]).toMatchObject({ id: 12, title: 'The Two-Minute Reset' });
+    expect(app.wire(FEED_PATH)).toHaveLength(2);
   });
 
   it('an answer that is not JSON counts as a failure', async () => {
     const { app, posts } = await library();
     app.sim.fault({ path: FEED_PATH, times: 1, malformed: true });
     const ctrl = new BlogCtrl({ posts, overlay: app.services.overlay });
-    await feedOf(posts);
+    await ctrl.load();
     expect(ctrl.status.value).toBe('error');
   });
 
@@ -99,7 +106,7 @@ describe('the feed', () => {
       ]),
     });
     const ctrl = new BlogCtrl({ posts, overlay: app.services.overlay });
-    await feedOf(posts);
+    await ctrl.load();
     expect(ctrl.posts.value).toEqual([
       { id: 1, title: 'One', thumbnail: 'https://cdn.example/1.svg' },
       { id: 3, title: '', thumbnail: '' },
@@ -112,7 +119,7 @@ describe('the feed', () => {
     const { app } = await library();
     const posts = new Posts({ ...app.services, client: answering(app, []) });
     const ctrl = new BlogCtrl({ posts, overlay: app.services.overlay });
-    await feedOf(posts);
+    await ctrl.load();
     expect(ctrl.status.value).toBe('empty');
   });
 });
@@ -159,6 +166,16 @@ describe('an article', () => {
     const ctrl = new PostCtrl({ posts, client: answering(app, JSON.parse(body)), overlay: app.services.overlay, ...sharing(app) }, '3');
     await ctrl.load();
     expect(ctrl.state.status).toBe('error');
+  });
+
+  it('settles with the error and no overlay when the request itself throws', async () => {
+    const { app, posts } = await library();
+    const client = Object.create(app.services.client) as ServiceClient;
+    client.get = () => Promise.reject(new Error('transport gone'));
+    const ctrl = new PostCtrl({ posts, client, overlay: app.services.overlay, ...sharing(app) }, '3');
+    await ctrl.load();
+    expect(ctrl.state.status).toBe('error');
+    expect(app.services.overlay.state.visible).toBe(false);
   });
 
   it('not in the feed has no short title and no neighbours, and the service answers it missing', async () => {

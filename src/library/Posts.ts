@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { DataSrc, type DataCallback, type DataSrcDeps } from '@/core/DataSrc';
+import { DataSrc, type DataCallback, type DataResult, type DataSrcDeps } from '@/core/DataSrc';
 import { shortTitle } from './shortTitle';
 
 export const FEED_PATH = 'json/feed/evK';
@@ -26,7 +26,7 @@ const isId = (value: unknown): value is number => typeof value === 'number' && N
 export class Posts {
   private readonly src: DataSrc;
   private waiting: DataCallback[] = [];
-  /** The one fetch of the run failed: the list stays empty until the next launch. */
+  /** The one fetch of the run failed: the list stays empty until the next launch or a `retry`. */
   failed = false;
 
   constructor(deps: DataSrcDeps) {
@@ -63,6 +63,28 @@ export class Posts {
         { replace: true },
       );
     });
+  }
+
+  /** `get` as a promise that always settles; a failed fetch of the run stays a failure for later callers too. */
+  load(): Promise<DataResult> {
+    return new Promise((resolve) => {
+      this.get((result) =>
+        resolve(
+          typeof result === 'number' || this.failed
+            ? { ok: false, status: typeof result === 'number' ? result : 0 }
+            : { ok: true, data: this.src.data },
+        ),
+      );
+    });
+  }
+
+  /** After a failed fetch only, the member's "Try again": the feed is asked for once more. */
+  retry(): Promise<DataResult> {
+    if (this.failed && !this.src.requestInProcess()) {
+      this.failed = false;
+      this.src.reset();
+    }
+    return this.load();
   }
 
   private release(result: unknown): void {

@@ -4,6 +4,7 @@ import { FormattedDates } from '@/progress/FormattedDates';
 import { OnboardActivitiesCtrl, STARTER_ACTIVITIES } from './OnboardActivitiesCtrl';
 import { OnboardCtrl } from './OnboardCtrl';
 import { REMINDER_TEXT } from '@/settings/activityReminder';
+import { settle } from '@/app/testing/settle';
 
 const STATUS = 'json/user/onboarding-status/mobile';
 
@@ -30,7 +31,6 @@ async function newcomer(): Promise<TestApp> {
 
 const statusBodies = (app: TestApp) => app.wire(STATUS).map((r) => r.body);
 const reminderIds = (app: TestApp) => app.platform.notifications.scheduled.map((n) => n.id);
-const settle = () => vi.waitFor(() => expect(true).toBe(true));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

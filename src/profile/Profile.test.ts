@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, signInAs } from '@/app/testing/testHarness';
+import { settle } from '@/app/testing/settle';
 
 const MEMBER = 'member@evenkeel.example';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function signedIn() {
   const app = createTestApp();

@@ -1,30 +1,20 @@
-import type { Factor } from './types';
-
 export const BAR_SECONDS = 0.75;
 
+/** How long the lift bar (`topTime`) and the drag bar (`btmTime`) take for one move, in seconds. */
+export interface BarTimes {
+  topTime: number;
+  btmTime: number;
+}
+
 /**
- * Durations of the lift and drag bars' height changes (`alterTransitionTimes`).
- * While the shown value and the first score lie on one side of the midpoint
- * both bars take 0.75 s. The first time they lie on opposite sides, the 0.75 s
- * is split by the distance each bar travels, so that the bar that shrinks to
- * the middle line hands over to the one that grows without a pause; once
- * split, the times stay.
+ * The bar times of a move from `from` to `to`. On one side of the midpoint both bars take 0.75 s.
+ * Across it the 0.75 s is split by the distance each bar travels, so that the bar that shrinks to
+ * the middle line hands over to the one that grows without a pause. The owner of a move (the
+ * factors graph's history animation) works them out and hands them to the chart with the factor.
  */
-export function alterTransitionTimes(factor: Factor, midpoint: number): void {
-  if (factor.timesSplit) return;
-  factor.topTime ??= BAR_SECONDS;
-  factor.btmTime ??= BAR_SECONDS;
-  const s = Number(factor.scoreAnim);
-  const o = Number(factor.original_score);
+export function barTimes(from: number, to: number, midpoint: number): BarTimes {
   const m = midpoint;
-  if (!Number.isFinite(s) || !Number.isFinite(o) || s === m || o === m) return;
-  if (o < m && s > m) {
-    factor.btmTime = (BAR_SECONDS * (m - o)) / (s - o);
-    factor.topTime = (BAR_SECONDS * (s - m)) / (s - o);
-    factor.timesSplit = true;
-  } else if (o > m && s < m) {
-    factor.topTime = (BAR_SECONDS * (o - m)) / (o - s);
-    factor.btmTime = (BAR_SECONDS * (m - s)) / (o - s);
-    factor.timesSplit = true;
-  }
+  if (from < m && to > m) return { btmTime: (BAR_SECONDS * (m - from)) / (to - from), topTime: (BAR_SECONDS * (to - m)) / (to - from) };
+  if (from > m && to < m) return { topTime: (BAR_SECONDS * (from - m)) / (from - to), btmTime: (BAR_SECONDS * (m - to)) / (from - to) };
+  return { topTime: BAR_SECONDS, btmTime: BAR_SECONDS };
 }

@@ -52,6 +52,17 @@ describe('FactorChart', () => {
     ...over,
   });
 
+  it('draws the bar times its owner gives and writes nothing into the factors it is given', async () => {
+    const given = factor({ id: 1, name: 'Focus', score: 80, scoreAnim: 80, original_score: 60, topTime: 0.2, btmTime: 0.55 });
+    const before = { ...given };
+    const el = mount(FactorChart, { factors: reactive([given]) });
+    await nextTick();
+    const column = el.querySelector('.factor-chart__column')!;
+    const duration = (side: string) => (column.querySelector(`.factor-chart__bar--${side}`) as HTMLElement).style.transitionDuration;
+    expect([duration('lift'), duration('drag')]).toEqual(['0.2s', '0.55s']);
+    expect(given).toEqual(before);
+  });
+
   it('draws a lift above the line and a drag below it by the midpoint rule, with ghost bars of the first scores', async () => {
     // Focus: midpoint 74.54. Sleep: 68.86.
     const factors = reactive([
@@ -70,14 +81,14 @@ describe('FactorChart', () => {
     expect(el.querySelector('.factor-chart__labels')?.textContent).toMatch(/DRAGS.*LIFTS/);
   });
 
-  it('splits the bar times of a factor that crosses its midpoint and shows the change while showDesc is set', async () => {
+  it('without times from its owner both bars take 0.75 s, and it shows the change while showDesc is set', async () => {
     const factors = reactive([factor({ name: 'Focus', score: 84.54, scoreAnim: 84.54, original_score: 64.54, scoreDiff: '+20' })]);
     const el = mount(FactorChart, { factors });
     await nextTick();
     const lift = el.querySelector<HTMLElement>('.factor-chart__bar--lift')!;
     const drag = el.querySelector<HTMLElement>('.factor-chart__bar--drag')!;
-    expect(lift.style.transitionDuration).toBe('0.375s');
-    expect(drag.style.transitionDuration).toBe('0.375s');
+    expect(lift.style.transitionDuration).toBe('0.75s');
+    expect(drag.style.transitionDuration).toBe('0.75s');
     factors[0].showDesc = true;
     await nextTick();
     await nextTick();

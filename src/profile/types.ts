@@ -15,11 +15,9 @@ export interface Factor {
   scoreDiff?: string;
   /** The value the bar shows now. */
   scoreAnim?: number;
-  /** Lift and drag bar durations in seconds. */
+  /** Lift and drag bar durations in seconds, given by the owner of a move (`barTimes`); 0.75 s without. */
   topTime?: number;
   btmTime?: number;
-  /** Set while the bar timing has been split across the midpoint. */
-  timesSplit?: boolean;
   // Set by the factors graph while it plays its history.
   height?: number;
   animType?: '' | 'balloon' | 'weight' | 'change balloon' | 'change weight';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, signInAs } from '@/app/testing/testHarness';
 import { ReassessmentCtrl, SUBMIT_FAILED } from './ReassessmentCtrl';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/app/testing/settle';
 
 async function screenFor(email = 'member@evenkeel.example') {
   const app = createTestApp();

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, signInAs } from '@/app/testing/testHarness';
 import { submissionBody } from './ReassessmentQuestions';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/app/testing/settle';
 
 async function signedIn(email = 'member@evenkeel.example') {
   const app = createTestApp();

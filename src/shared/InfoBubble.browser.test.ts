@@ -41,8 +41,8 @@ async function touch(label: string): Promise<void> {
   await settled();
 }
 
-/** Past the bubble's fade. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 300));
+/** Once the change is drawn: the bubble shows and goes with the next render (its fade-in is CSS only). */
+const settled = () => nextTick();
 
 describe('InfoBubble', () => {
   it('opens on a touch after closing the others, and closes on a second touch', async () => {

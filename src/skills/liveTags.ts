@@ -1,5 +1,5 @@
 import type { LiveTagTable } from '@/shared/liveHtml/types';
-import FactorsGraph from './factorsGraph/FactorsGraph.vue';
+import FactorsGraph from '@/profile/factorsGraph/FactorsGraph.vue';
 
 /** Tags of the skills subsystem that step content may use. */
 export const skillLiveTags: LiveTagTable = {

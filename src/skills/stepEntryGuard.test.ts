@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { guardStepEntries } from './stepEntryGuard';
+import { settle } from '@/app/testing/settle';
 
 const Blank = { render: () => null };
 
@@ -19,8 +20,6 @@ async function walked() {
   await router.push('/main/skill/7/learn');
   return router;
 }
-
-const settle = () => new Promise((done) => setTimeout(done, 20));
 
 describe('entering skill steps through the history', () => {
   it('Back and Forward move between steps inside the skill, and Back leaves it', async () => {

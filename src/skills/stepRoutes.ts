@@ -1,8 +1,9 @@
+import type { StepStateName } from '@/core/stateNames';
 import type { Step } from './types';
 
 /** The route that frames the step states (the skill screen). */
 export const SKILL_SCREEN = 'skillScreen';
-export const STEP_STATE_PREFIX = 'main.skill.';
+export const STEP_STATE_PREFIX = 'main.skill.' as const;
 
 /** The page kind of a skill's badge step. */
 export const EARN_BADGE = 'earn-badge.html';
@@ -25,8 +26,8 @@ export function fixRoute(route: string): string {
   return route.includes('//') ? route.replace('//', '/fs-fix/') : route;
 }
 
-export function stepStateName(skillId: number | string, route: string): string {
-  return STEP_STATE_PREFIX + skillId + skillState(route);
+export function stepStateName(skillId: number | string, route: string): StepStateName {
+  return `${STEP_STATE_PREFIX}${skillId}${skillState(route)}`;
 }
 
 /** The route shown at a step address: "/" and everything after the fourth "/". */

@@ -21,11 +21,10 @@ export interface EmbeddedActivitiesProps {
  */
 export class EmbeddedActivitiesCtrl {
   readonly source: DataSrc;
-  readonly state = reactive({ search: '', loaded: false, failed: false });
+  readonly state = reactive({ search: '', status: 'loading' as LoadState });
   /** A new sheet for every tap, as each opening starts afresh; between openings a closed one. */
   readonly sheet: ShallowRef<ActivitySheet>;
   readonly shown: ComputedRef<Activity[]>;
-  readonly status: ComputedRef<LoadState>;
 
   constructor(
     private readonly d: EmbeddedActivitiesDeps,
@@ -34,24 +33,19 @@ export class EmbeddedActivitiesCtrl {
     this.sheet = shallowRef(new ActivitySheet(d));
     const ids = Array.isArray(props.activityList) ? props.activityList : undefined;
     this.source = new DataSrc(embeddedPath(props.src, d.dates.today, ids), { dataType: 'NoDupesArray', key: 'id' }, d);
-    const list = this.source.get(this.settled) as unknown[];
+    const list = this.source.data as unknown[];
     // Only records that can be shown; a malformed answer leaves the list empty.
     const activities = computed(() => list.filter(isActivity));
     this.shown = computed(() => contains(embeddedOrder(activities.value), props.hasSearch ? this.state.search : ''));
-    this.status = computed(() => (!this.state.loaded ? 'loading' : this.state.failed ? 'error' : 'done'));
   }
 
-  /** "Try again" after the list failed. */
-  retry(): void {
-    this.state.loaded = false;
-    void this.source.refresh(this.settled);
+  /** Fetches the list once; after a failure, again ("Try again"). Settles whatever the answer. */
+  async load(): Promise<void> {
+    if (this.state.status === 'error') this.source.reset();
+    this.state.status = 'loading';
+    const result = await this.source.load();
+    this.state.status = result.ok ? 'done' : 'error';
   }
-
-  /** A failed fetch answers its status number; anything else is the data. */
-  private readonly settled = (result: unknown): void => {
-    this.state.loaded = true;
-    this.state.failed = typeof result === 'number';
-  };
 
   open(activity: Activity): void {
     const sheet = new ActivitySheet(this.d);

@@ -8,6 +8,7 @@ import { createServices, type Services } from '@/app/services';
 import { readSettings } from '@/core/settings';
 import type { SentAhead } from '@/core/ServiceClient';
 import { stateTable } from '@/app/states';
+import { countingRequests } from './settle';
 
 export const TEST_BASE_URL = 'http://localhost/service/';
 
@@ -48,7 +49,7 @@ export function createTestApp(
   options: Partial<Omit<FakePlatformOptions, 'fetch'>> & { sim?: ServiceSim; now?: () => number; memberRecordAhead?: SentAhead } = {},
 ): TestApp {
   const sim = options.sim ?? createServiceSim();
-  const platform = createFakePlatform({ ...options, fetch: sim.fetch });
+  const platform = createFakePlatform({ ...options, fetch: countingRequests(sim.fetch) });
   const router = createTestRouter();
   const popups = new RecordedPopups();
   const services = createServices(platform, readSettings({ VITE_EVK_BASE_URL: TEST_BASE_URL }), {

@@ -11,7 +11,9 @@ async function fromTap<T>(start: () => Promise<T>): Promise<{ picked: Promise<T>
   button.textContent = 'pick';
   document.body.append(button);
   let picked!: Promise<T>;
-  button.addEventListener('click', () => (picked = start()));
+  button.addEventListener('click', () => {
+    picked = start();
+  });
   await userEvent.click(button);
   button.remove();
   return { picked };
@@ -89,7 +91,8 @@ describe('InputPickers', () => {
   ])('the fallback alert with a date field answers %s with %s', async (press, expected) => {
     const dialogs = new IonicDialogs();
     const answer = dialogs.promptValue('date', '2026-03-07', '2026-03-07');
-    await expect.poll(() => document.querySelector('ion-alert:not(.overlay-hidden)')).not.toBeNull();
+    // The first alert of the run loads its module on demand, which the dev server compiles first.
+    await expect.poll(() => document.querySelector('ion-alert:not(.overlay-hidden)'), { timeout: 10_000 }).not.toBeNull();
     const alert = document.querySelector('ion-alert')!;
     const field = alert.querySelector<HTMLInputElement>('input.alert-input')!;
     expect([field.type, field.min]).toEqual(['date', '2026-03-07']);

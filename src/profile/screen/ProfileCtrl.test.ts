@@ -3,8 +3,7 @@ import { nextTick } from 'vue';
 import { createTestApp, signInAs } from '@/app/testing/testHarness';
 import { midpointOf } from '../FactorsMidpoints';
 import { ProfileCtrl } from './ProfileCtrl';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+import { settle } from '@/app/testing/settle';
 
 async function tabFor(email = 'member@evenkeel.example') {
   const app = createTestApp();
@@ -89,20 +88,20 @@ describe('ProfileCtrl', () => {
   });
 
   it.each([
-    ['a failed fetch', { status: 500 }, { unavailable: true, noResults: false }],
-    ['an answer without results', { status: 200 }, { unavailable: false, noResults: true }],
-  ])('tells %s apart from a profile on its way', async (_, fault, flags) => {
+    ['a failed fetch', { status: 500 }, 'error'],
+    ['an answer without results', { status: 200 }, 'empty'],
+  ])('tells %s apart from a profile on its way', async (_, fault, status) => {
     const app = createTestApp();
     await signInAs(app, 'member@evenkeel.example');
     app.sim.fault({ path: 'json/user/profile', times: 1, ...fault });
     const s = app.services;
     const ctrl = new ProfileCtrl({ ...s, logout: () => undefined });
-    expect([ctrl.unavailable.value, ctrl.noResults.value]).toEqual([false, false]);
+    expect(ctrl.status.value).toBe('loading');
     await settle();
-    expect({ unavailable: ctrl.unavailable.value, noResults: ctrl.noResults.value }).toEqual(flags);
+    expect(ctrl.status.value).toBe(status);
     ctrl.retry();
     await settle();
-    expect([ctrl.unavailable.value, ctrl.noResults.value]).toEqual([false, false]);
+    expect(ctrl.status.value).toBe('done');
     expect(ctrl.pages.value).toHaveLength(7);
   });
 });

@@ -1,4 +1,5 @@
 import { computed, reactive, shallowRef, watch, type ComputedRef } from 'vue';
+import type { LoadState } from '@/core/loadState';
 import type { EventChannel } from '@/core/events';
 import type { Nav } from '@/core/Nav';
 import type { ServiceClient } from '@/core/ServiceClient';
@@ -6,8 +7,8 @@ import { VERSION } from '@/core/settings';
 import { STATE } from '@/core/stateNames';
 import type { UsageLog } from '@/core/usage';
 import type { ReassessmentQuestions } from '@/reassessment/ReassessmentQuestions';
-import { FactorsGraph } from '@/skills/factorsGraph/FactorsGraph';
-import type { FactorsGraphState } from '@/skills/factorsGraph/types';
+import { FactorsGraph } from '../factorsGraph/FactorsGraph';
+import type { FactorsGraphState } from '../factorsGraph/types';
 import type { FactorMethods } from '../FactorMethods';
 import type { Profile } from '../Profile';
 import type { Dimension, Factor, ProfileRecord } from '../types';
@@ -56,17 +57,18 @@ export class ProfileCtrl {
   private readonly holder = shallowRef<FactorsGraph | null>(null);
   readonly pages: ComputedRef<ProfilePage[]>;
   readonly due: ComputedRef<boolean>;
-  /** The profile could not be fetched and there is nothing to show. */
-  readonly unavailable: ComputedRef<boolean>;
-  /** The profile came back without an assessment result to show. */
-  readonly noResults: ComputedRef<boolean>;
+  /** `error`: the profile could not be fetched and there is nothing to show; `empty`: it came back without an assessment result. */
+  readonly status: ComputedRef<LoadState>;
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly d: ProfileCtrlDeps) {
     this.profile = d.profile.get();
     d.reassessmentQuestions.get();
-    this.unavailable = computed(() => d.profile.lastFetchFailed() && this.graph.dimensions.length === 0);
-    this.noResults = computed(() => d.profile.hasLoaded() && !d.profile.lastFetchFailed() && this.graph.dimensions.length === 0);
+    this.status = computed(() => {
+      if (this.graph.dimensions.length > 0) return 'done';
+      if (d.profile.lastFetchFailed()) return 'error';
+      return d.profile.hasLoaded() ? 'empty' : 'loading';
+    });
     this.due = computed(() => d.reassessmentQuestions.current.next_reassessment_date?.isToday === true);
     this.pages = computed(() => {
       const dimensions = this.graph.dimensions;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestApp, signInAs, type TestApp } from '@/app/testing/testHarness';
 import type { ServiceClient } from '@/core/ServiceClient';
 import { Badges } from './Badges';
+import { settle } from '@/app/testing/settle';
 
 async function signedIn(email = 'history@evenkeel.example'): Promise<TestApp> {
   const app = createTestApp();
@@ -17,8 +18,6 @@ function answering(app: TestApp, data: unknown, status = 200): ServiceClient {
   return client;
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('Badges', () => {
   it('holds the earned badges from json/badge in one list for the run; one request however often it is asked', async () => {
     const app = await signedIn();
@@ -26,8 +25,8 @@ describe('Badges', () => {
     const list = badges.get();
     badges.get();
     expect(badges.requestInProcess()).toBe(true);
-    await settled();
-    await settled();
+    await settle();
+    await settle();
     expect(app.wire('json/badge')).toHaveLength(1);
     expect(list.map((b) => b.name)).toEqual(['Sleep Reset', 'Meaning at Work']);
     expect(badges.get()).toBe(list);
@@ -102,28 +101,28 @@ describe('Badges', () => {
     const app = await signedIn('newcomer@evenkeel.example');
     const badges = app.services.badges;
     badges.get();
-    await settled();
-    await settled();
+    await settle();
+    await settle();
     badges.get();
-    await settled();
+    await settle();
     expect(app.wire('json/badge')).toHaveLength(1);
     badges.reset();
     badges.get();
-    await settled();
+    await settle();
     expect(app.wire('json/badge')).toHaveLength(2);
   });
 
   it('is emptied when another member signs in, and the next get fetches theirs', async () => {
     const app = await signedIn();
     const list = app.services.badges.get();
-    await settled();
-    await settled();
+    await settle();
+    await settle();
     expect(list.length).toBe(2);
     await signInAs(app, 'newcomer@evenkeel.example');
     expect(list.length).toBe(0);
     app.services.badges.get();
-    await settled();
-    await settled();
+    await settle();
+    await settle();
     expect(list.length).toBe(0);
     expect(app.wire('json/badge')).toHaveLength(2);
   });

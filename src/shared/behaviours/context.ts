@@ -1,4 +1,5 @@
 import type { EventChannel } from '@/core/events';
+import type { ScreenName } from '@/core/stateNames';
 import type { KeyboardPort, Unsubscribe } from '@/platform/ports';
 
 export interface ScrollControl {
@@ -23,7 +24,7 @@ export interface BehaviourContext {
   /** Runs the listener with the new address after every completed address change. */
   onPathChange(listener: (path: string) => void): Unsubscribe;
   /** Moves to a screen state by its name ("main.tab.skills"). */
-  goToState(name: string): void;
+  goToState(name: ScreenName): void;
   /** Runs the listener each time the screen holding `el` is entered (not at once). */
   onScreenEnter(el: HTMLElement, listener: () => void): Unsubscribe;
   /**

@@ -85,4 +85,12 @@ describe('goTo', () => {
     expect(clickPrevented(byId(root, 'el'))).toBe(prevented);
     expect(app.record.states).toEqual(states);
   });
+
+  it('moves nothing for a state the app does not have', () => {
+    const app = fakeContext({ path: '/tab/skills' });
+    const root = mount('<a id="el" href="#/tab/skills" go-to="main.tab.nowhere">Home</a>');
+    attachBehaviours(root, app.ctx);
+    expect(clickPrevented(byId(root, 'el'))).toBe(true);
+    expect(app.record.states).toEqual([]);
+  });
 });

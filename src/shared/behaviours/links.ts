@@ -1,3 +1,4 @@
+import { isScreenName } from '@/core/stateNames';
 import type { AttachBehaviour } from './context';
 import { linkAddress, parseOptions } from './options';
 
@@ -47,7 +48,8 @@ export const goTo: AttachBehaviour = (el, value, ctx) => {
   const onClick = (event: Event) => {
     if (!state || ctx.currentPath() !== linkAddress(el)) return;
     claimLink(event);
-    ctx.goToState(state);
+    // The content names the state: one this app does not have moves nothing.
+    if (isScreenName(state)) ctx.goToState(state);
   };
   el.addEventListener('click', onClick, { capture: true });
   return () => el.removeEventListener('click', onClick, { capture: true });

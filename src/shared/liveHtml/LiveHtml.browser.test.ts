@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive, ref } from 'vue';
 import { fakeContext } from '@/shared/behaviours/testing/fakeContext';
 import { CONTENT_TAGS } from './contentTags';
@@ -120,8 +120,7 @@ describe('live HTML', () => {
     const live = mountLive(() => html.value, { env: { behaviours: ctx.ctx } });
     await settle();
     (live.host.querySelector('#user-content-down') as HTMLElement).click();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(ctx.record.scrolls).toEqual([{ area: 'content', to: 'bottom', animate: false }]);
+    await vi.waitFor(() => expect(ctx.record.scrolls).toEqual([{ area: 'content', to: 'bottom', animate: false }]));
     expect(live.host.querySelector('#user-content-link')?.classList.contains('on')).toBe(true);
     expect(document.activeElement?.id).toBe('user-content-f');
     html.value = '<p>gone</p>';

@@ -31,17 +31,16 @@ describe('the home screen’s list', () => {
   });
 
   it.each([
-    ['a list that cannot be fetched is a failure', undefined, { path: 'json/user/skills', status: 500 }, true],
-    ['a malformed list is a failure', undefined, { path: 'json/user/skills', malformed: true }, true],
-    ['an empty list is not', simWithMember(() => ({ skills: [] })), undefined, false],
-  ])('shows no card and no rows: %s', async (_, sim, fault, failed) => {
+    ['a list that cannot be fetched is a failure', undefined, { path: 'json/user/skills', status: 500 }, 'error'],
+    ['a malformed list is a failure', undefined, { path: 'json/user/skills', malformed: true }, 'error'],
+    ['an empty list is not', simWithMember(() => ({ skills: [] })), undefined, 'empty'],
+  ])('shows no card and no rows: %s', async (_, sim, fault, status) => {
     const app = await signedIn(MEMBER, sim);
     if (fault) app.sim.fault(fault);
     const home = await homeOf(app);
     expect(home.current).toBeUndefined();
     expect(home.upcoming).toEqual([]);
-    expect(home.state.failed).toBe(failed);
-    expect(home.state.loaded).toBe(true);
+    expect(home.state.status).toBe(status);
   });
 
   it('a refresh fetches the list afresh; a failed one shows the failure, the next good one clears it', async () => {
@@ -50,10 +49,10 @@ describe('the home screen’s list', () => {
     app.sim.clearLog();
     app.sim.fault({ path: 'json/user/skills', status: 500, times: 1 });
     await home.refresh();
-    expect(home.state.failed).toBe(true);
+    expect(home.state.status).toBe('error');
     expect(home.current).toBeUndefined();
     await home.refresh();
-    expect(home.state.failed).toBe(false);
+    expect(home.state.status).toBe('done');
     expect(home.current?.id).toBe(1201);
     expect(gets(app).filter((path) => path.startsWith('json/user/skills'))).toHaveLength(2);
   });

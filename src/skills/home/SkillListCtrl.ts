@@ -1,8 +1,8 @@
-import { useServices } from '@/core/injection';
 import { reactive } from 'vue';
 import { STATE } from '@/core/stateNames';
 import type { EventChannel } from '@/core/events';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
+import type { LoadState } from '@/core/loadState';
 import type { Nav } from '@/core/Nav';
 import type { DialogsPort } from '@/platform/ports';
 import type { Navigation } from '@/skills/Navigation';
@@ -47,8 +47,8 @@ function sourceData(get: (callback: (result: unknown) => void) => unknown): Prom
 
 /** The home screen's logic: one per built Home, listening while it exists. */
 export class SkillListCtrl {
-  /** `failed`: the list could not be fetched (an empty list is not a failure); `loaded`: the list is in, or failed. */
-  readonly state = reactive({ skills: [] as SkillEntry[], failed: false, loaded: false });
+  /** `error`: the list could not be fetched; an empty list is `empty`, not a failure. */
+  readonly state = reactive({ skills: [] as SkillEntry[], status: 'loading' as LoadState });
   /** The top-level steps of the skill opened last from this screen. */
   private keptSteps: Step[] | null = null;
   private readonly builtWithSkillId: number | undefined;
@@ -131,15 +131,15 @@ export class SkillListCtrl {
       skillList.shouldLoad(false);
       try {
         this.state.skills = await skillList.get();
-        this.state.failed = false;
+        this.state.status = 'loading';
       } catch {
         this.state.skills = [];
-        this.state.failed = true;
+        this.state.status = 'error';
       }
     } else {
       this.state.skills = skillList.skills;
     }
-    this.state.loaded = true;
+    if (this.state.status !== 'error') this.state.status = this.state.skills.length > 0 ? 'done' : 'empty';
     this.takeRequest();
   }
 
@@ -193,13 +193,4 @@ export class SkillListCtrl {
       // The member stays on the last step and can go back.
     }
   }
-}
-
-/**
- * Builds Home's logic from the app's services. Home builds it afresh on every
- * entry, long after its setup, so it takes the builder rather than one instance.
- */
-export function useSkillListCtrl(): () => SkillListCtrl {
-  const services = useServices();
-  return () => new SkillListCtrl(services);
 }

@@ -1,5 +1,3 @@
-import { useRoute } from 'vue-router';
-import { useServices } from '@/core/injection';
 import { reactive } from 'vue';
 import type { EventChannel, ScreenChange } from '@/core/events';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
@@ -113,14 +111,4 @@ export class SkillCtrl {
     this.state.userSkillDetails = source.get() as MemberSkillRecord;
     if (navigation.current_step?.route === '/') void skillAPI.setSkillStarted(skillId).catch(() => undefined);
   }
-}
-
-/** The skill screen's logic for the address it was opened at, built from the app's services. */
-export function useSkillCtrlFromRoute(): SkillCtrl {
-  const route = useRoute();
-  return new SkillCtrl(useServices(), {
-    name: typeof route.name === 'string' ? route.name : '',
-    params: { id: String(route.params.id ?? '') },
-    path: route.path,
-  });
 }

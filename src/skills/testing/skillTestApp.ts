@@ -3,6 +3,7 @@
 import { expect, vi } from 'vitest';
 import { createServiceSim, type ServiceSim } from '../../../service-sim/app';
 import { defaultSeed } from '../../../service-sim/content/seed';
+import { settle } from '@/app/testing/settle';
 import { createTestApp, signInAs, type TestApp } from '@/app/testing/testHarness';
 import { SkillListCtrl } from '@/skills/home/SkillListCtrl';
 import type { SkillEntry } from '@/skills/types';
@@ -12,9 +13,7 @@ export const NEWCOMER = 'newcomer@evenkeel.example';
 export const PORTAL = 'portal@evenkeel.example';
 
 /** Lets in-process answers and the work they start run to the end. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle };
 
 export async function signedIn(email = MEMBER, sim?: ServiceSim): Promise<TestApp> {
   // Step states load their page lazily; once loaded, moves finish within a settle.

@@ -1,4 +1,5 @@
 import type { ServiceClient } from '@/core/ServiceClient';
+import { text } from '@/core/serviceData';
 
 export interface Quote {
   quote: string;
@@ -10,8 +11,6 @@ export interface CalendarLink {
   icon: string;
   link: string;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The two reads of step content components; a failure gives an empty answer, shown as nothing. */
 export class StepContentAPI {

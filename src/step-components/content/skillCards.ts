@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/isRecord';
+import { text } from '@/core/serviceData';
 export interface CardPart {
   heading: string;
   content: string;
@@ -23,7 +24,6 @@ export interface SkillCardsData {
   types: SkillCardData[];
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const part = (value: unknown): CardPart =>
   isRecord(value) ? { heading: text(value.heading), content: text(value.content) } : { heading: '', content: '' };
 

@@ -1,6 +1,6 @@
 import { markRaw } from 'vue';
 import type { ToolAPIService } from '../tools/ToolAPIService';
-import type { ToolState } from '../tools/toolLoad';
+import type { LoadState } from '@/core/loadState';
 import type { ToolCategory, ToolComponent, ToolItem } from '../tools/types';
 import { parseComponentKey } from './componentKey';
 
@@ -10,7 +10,7 @@ export interface ResurfaceDeps {
 
 /** One earlier tool component, read by its component key; the embedded question also saves. */
 export class ResurfaceCtrl {
-  state: ToolState = 'loading';
+  state: LoadState = 'loading';
   component: ToolComponent | undefined = undefined;
   /** The embedded question's box; undefined while it never held a text. */
   text: string | undefined = undefined;

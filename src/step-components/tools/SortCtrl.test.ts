@@ -115,7 +115,8 @@ describe('list to sort through the service', () => {
 
     sort.choose(1);
     sort.sort(sort.entries[0]);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // Once the list's delayed save has answered, the sort's own save follows it.
+    await vi.waitFor(() => expect(app.sim.log.filter((r) => r.method === 'POST').map((r) => r.status)).toEqual([200]));
     await leaveStep(app);
     const [, sortSave] = toolSaves(app);
     expect(sortSave.path).toBe('json/user/tool/skill_step_id/120105/component/3101');

@@ -2,6 +2,7 @@ import type { ServiceClient } from '@/core/ServiceClient';
 import { toolSaveBody } from './toolForm';
 import type { Id, ToolComponent, ToolInput, ToolInputRecord, ToolRecord } from './types';
 import { isRecord } from '@/core/isRecord';
+import { optionalText } from '@/core/serviceData';
 
 /** Where the step screen keeps the save it runs when the member leaves a step. */
 export interface StepSaveHook {
@@ -12,17 +13,15 @@ const TOOL_PATH = 'json/user/tool/skill_step_id';
 
 const present = (id: Id | undefined | null): id is Id => id !== undefined && id !== null && String(id) !== '';
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 /** The entry settings with each field of the type the tools show it as; anything else is dropped. */
 function readInput(input: Record<string, unknown>): ToolInput {
   const read: ToolInput = {};
   const instructions = Array.isArray(input.instructions)
     ? input.instructions.filter((t) => typeof t === 'string')
-    : text(input.instructions);
+    : optionalText(input.instructions);
   if (instructions !== undefined) read.instructions = instructions;
-  if (text(input.prompt) !== undefined) read.prompt = text(input.prompt);
-  if (text(input.placeholder) !== undefined) read.placeholder = text(input.placeholder);
+  if (optionalText(input.prompt) !== undefined) read.prompt = optionalText(input.prompt);
+  if (optionalText(input.placeholder) !== undefined) read.placeholder = optionalText(input.placeholder);
   if (typeof input.max_size === 'number' && Number.isFinite(input.max_size)) read.max_size = input.max_size;
   return read;
 }

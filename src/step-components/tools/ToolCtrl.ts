@@ -1,10 +1,12 @@
 import { markRaw } from 'vue';
-import type { ToolAddress, ToolDeps, ToolState } from './toolLoad';
+import type { LoadState } from '@/core/loadState';
+import type { ToolAddress, ToolDeps } from './toolLoad';
 import type { ToolComponent, ToolRecord } from './types';
 
 /** What the list, sort and reflect tools share: their services, their address and the read of their component. */
 export abstract class ToolCtrl {
-  state: ToolState = 'loading';
+  /** A failed read shows the frame only. */
+  state: LoadState = 'loading';
   component: ToolComponent | undefined = undefined;
 
   protected deps: ToolDeps;

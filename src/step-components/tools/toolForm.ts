@@ -2,20 +2,22 @@
 // keys, as the service's form reader expects (jQuery-style: record elements of
 // a list carry their position, plain elements empty brackets).
 
+import { isRecord } from '@/core/serviceData';
+
 type Pair = [string, string];
 
-const isRecord = (value: unknown): value is object => value !== null && typeof value === 'object';
+/** A record or a list inside a list: the form names it by its position. */
+const isNested = (value: unknown): value is object => value !== null && typeof value === 'object';
 
 function flatten(key: string, value: unknown, out: Pair[]): void {
   // A field without a value is left out altogether.
   if (value === undefined || value === null || typeof value === 'function') return;
   if (Array.isArray(value)) {
-    value.forEach((element, index) => flatten(`${key}[${isRecord(element) ? index : ''}]`, element, out));
+    value.forEach((element, index) => flatten(`${key}[${isNested(element) ? index : ''}]`, element, out));
     return;
   }
   if (isRecord(value)) {
-    const record = value as Record<string, unknown>;
-    for (const name of Object.keys(record).sort()) flatten(key === '' ? name : `${key}[${name}]`, record[name], out);
+    for (const name of Object.keys(value).sort()) flatten(key === '' ? name : `${key}[${name}]`, value[name], out);
     return;
   }
   out.push([key, String(value)]);

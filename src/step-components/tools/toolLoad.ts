@@ -10,9 +10,6 @@ export interface ToolDeps {
   skillId?: Id;
 }
 
-/** One union for a tool's read: a failed read shows the frame only. */
-export type ToolState = 'loading' | 'done' | 'error';
-
 export function lastOfType(record: ToolRecord, type: string): ToolComponent | undefined {
   return record.components.filter((c) => c.type === type).pop();
 }

@@ -1,6 +1,9 @@
 import { reactive } from 'vue';
 import { useServices } from '@/core/injection';
-import type { ToolDeps } from './toolLoad';
+import { ListCtrl } from './ListCtrl';
+import { ReflectCtrl } from './ReflectCtrl';
+import { SortCtrl } from './SortCtrl';
+import type { ToolAddress, ToolDeps } from './toolLoad';
 
 interface SavingTool {
   load(): Promise<void>;
@@ -20,3 +23,15 @@ export function useToolCtrl<T extends SavingTool>(make: (deps: ToolDeps) => T): 
   void ctrl.load();
   return ctrl;
 }
+
+/** The tag attributes as the content wrote them; an empty component id is none. */
+export interface ToolTagProps {
+  toolId?: string;
+  componentId?: string;
+}
+
+const addressOf = (props: ToolTagProps): ToolAddress => ({ toolId: props.toolId ?? '', componentId: props.componentId || undefined });
+
+export const useListCtrl = (props: ToolTagProps): ListCtrl => useToolCtrl((deps) => new ListCtrl(deps, addressOf(props)));
+export const useSortCtrl = (props: ToolTagProps): SortCtrl => useToolCtrl((deps) => new SortCtrl(deps, addressOf(props)));
+export const useReflectCtrl = (props: ToolTagProps): ReflectCtrl => useToolCtrl((deps) => new ReflectCtrl(deps, addressOf(props)));

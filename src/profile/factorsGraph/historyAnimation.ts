@@ -1,4 +1,4 @@
-import { alterTransitionTimes } from '@/profile/barTiming';
+import { barTimes } from '@/profile/barTiming';
 import { midpointOf } from '@/profile/FactorsMidpoints';
 import type { Factor } from '@/profile/types';
 import type { FactorsGraphState } from './types';
@@ -76,11 +76,10 @@ export class HistoryAnimation {
     // Crossing the midpoint: the bar on the old side shrinks, then the other grows.
     // The chart draws each bar over these times: worked out for the whole
     // move now, so the old side's bar shrinks over its share of the 0.75 s.
-    const timed: Factor = { ...factor, scoreAnim: s };
-    alterTransitionTimes(timed, m);
-    Object.assign(factor, { topTime: timed.topTime, btmTime: timed.btmTime, timesSplit: timed.timesSplit });
-    const first = (o > m ? factor.topTime : factor.btmTime) ?? 0.75;
-    const second = (o > m ? factor.btmTime : factor.topTime) ?? 0.75;
+    const times = barTimes(o, s, m);
+    Object.assign(factor, times);
+    const first = o > m ? times.topTime : times.btmTime;
+    const second = o > m ? times.btmTime : times.topTime;
     factor.scoreAnim = o > m ? m + 0.01 : m - 0.01;
     this.after(first * 1000, () => {
       factor.animType = o > m ? 'weight' : 'balloon';

@@ -5,7 +5,7 @@ import { servicesKey } from '@/core/injection';
 import { FactorMethods } from '@/profile/FactorMethods';
 import LiveHtml from '@/shared/liveHtml/LiveHtml';
 import { liveEnvironmentKey, liveTagsKey } from '@/shared/liveHtml/types';
-import { skillLiveTags } from '../liveTags';
+import { skillLiveTags } from '@/skills/liveTags';
 
 let app: App | undefined;
 let host: HTMLElement | undefined;

@@ -1,0 +1,6 @@
+import { useServices } from '@/core/injection';
+import { ForgotPwCtrl } from './ForgotPwCtrl';
+
+export function useForgotPwCtrl(): ForgotPwCtrl {
+  return new ForgotPwCtrl(useServices().client);
+}

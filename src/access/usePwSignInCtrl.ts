@@ -1,0 +1,6 @@
+import { useServices } from '@/core/injection';
+import { PwSignInCtrl } from './PwSignInCtrl';
+
+export function usePwSignInCtrl(): PwSignInCtrl {
+  return new PwSignInCtrl(useServices());
+}
