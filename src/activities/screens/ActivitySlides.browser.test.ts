@@ -1,0 +1,63 @@
+import { IonicVue } from '@ionic/vue';
+import type { Swiper } from 'swiper/types';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createApp, type App } from 'vue';
+import { LoadingOverlay } from '@/core/LoadingOverlay';
+import { FakeCalendar } from '@/platform/fake/calendar';
+import { FakeDialogs } from '@/platform/fake/dialogs';
+import { FakePickers } from '@/platform/fake/pickers';
+import { FormattedDates } from '@/progress/FormattedDates';
+import type { ActivityActions } from '../ActivityActions';
+import { ActivitySheet } from '../ActivitySheet';
+import type { Activity } from '../types';
+import ActivitySlides from './ActivitySlides.vue';
+
+let app: App | undefined;
+afterEach(() => {
+  app?.unmount();
+  document.body.innerHTML = '';
+});
+
+const WALK = { id: 79, title: 'Ten-minute walk', category: 'Move', added: true, what_to_do: 'Walk.', how_it_helps: 'Air.' } as Activity;
+
+function mountSlides() {
+  const sheet = new ActivitySheet({
+    actions: {} as ActivityActions,
+    calendar: new FakeCalendar(),
+    pickers: new FakePickers(),
+    dialogs: new FakeDialogs(),
+    overlay: new LoadingOverlay(),
+    shell: { ready: async () => undefined, platformName: () => 'android' },
+    dates: new FormattedDates(() => new Date(2026, 2, 7)),
+    now: () => new Date(2026, 2, 7).getTime(),
+  });
+  sheet.open(WALK);
+  const host = document.createElement('div');
+  host.style.cssText = 'width: 390px; height: 700px';
+  document.body.append(host);
+  app = createApp(ActivitySlides, { sheet }).use(IonicVue);
+  app.mount(host);
+  return { host, sheet };
+}
+
+describe('the activity slides', () => {
+  it('build the schedule form only when its slide is first asked for', async () => {
+    const { host, sheet } = mountSlides();
+    await expect.poll(() => host.querySelector('.activity-info__heading')?.textContent).toBe('What To Do');
+    expect(host.querySelector('form')).toBeNull();
+
+    sheet.toScheduleSlide();
+    await expect.poll(() => host.querySelector('form h2')?.textContent).toBe('Schedule Ten-minute walk');
+  });
+
+  it('follow the sheet’s size without watching the DOM inside and around it', async () => {
+    const { host } = mountSlides();
+    await expect.poll(() => (host.querySelector('.swiper') as (HTMLElement & { swiper?: Swiper }) | null)?.swiper).toBeTruthy();
+    const { params } = (host.querySelector('.swiper') as HTMLElement & { swiper: Swiper }).swiper;
+    expect({ observer: params.observer, observeParents: params.observeParents, resizeObserver: params.resizeObserver }).toEqual({
+      observer: false,
+      observeParents: false,
+      resizeObserver: true,
+    });
+  });
+});
