@@ -11,14 +11,14 @@ import '@ionic/vue/css/palettes/dark.system.css';
 import '@/theme.css';
 
 import App from './App.vue';
-import { stateTable } from '@/app/states';
+import { prefetchSkillScreen, stateTable } from '@/app/states';
 import { createLazyServices } from '@/app/lazyServices';
 import { provideLiveHtml } from '@/app/liveContent';
 import { servicesKey } from '@/core/injection';
 import type { SentAhead } from '@/core/ServiceClient';
 import type { Settings } from '@/core/settings';
 import { launchAddress } from '@/core/launchAddress';
-import { SIGN_IN_ADDRESS } from '@/core/stateNames';
+import { SIGN_IN_ADDRESS, STATE } from '@/core/stateNames';
 import type { Platform } from '@/platform/ports';
 import { nextTask } from '@/platform/shared/nextTask';
 import { createWebPlatform } from '@/platform/web';
@@ -65,6 +65,14 @@ export async function startApp(
       afterFirstScreen?.();
     }, FIRST_SCREEN_SETTLED_MS),
   );
+
+  // Skills open from Home: once it has settled, the skill screen's code loads ahead of the first tap,
+  // so opening one waits for the service alone.
+  const stopPrefetch = router.afterEach((to) => {
+    if (to.name !== STATE.home) return;
+    stopPrefetch();
+    setTimeout(prefetchSkillScreen, FIRST_SCREEN_SETTLED_MS);
+  });
 
   app.use(router);
   app.provide(servicesKey, services);

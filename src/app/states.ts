@@ -9,6 +9,11 @@ const activityList = () => import('@/activities/screens/ActivityListScreen.vue')
 // Step content renders the live tags' components.
 const skillScreen = withLiveTags(() => import('@/skills/steps/SkillScreen.vue'));
 
+/** Loads the skill screen's code ahead of its first opening; a failed load is tried again when it opens. */
+export function prefetchSkillScreen(): void {
+  skillScreen().catch(() => undefined);
+}
+
 /** Every state of the app by name; step states are added while the app runs. */
 export const stateTable: RouteRecordRaw[] = [
   { path: '/', redirect: SIGN_IN_ADDRESS },
