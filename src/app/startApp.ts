@@ -1,6 +1,7 @@
 import { createApp } from 'vue';
 import { IonicVue, useIonRouter } from '@ionic/vue';
 import { createRouter, createWebHistory } from '@ionic/vue-router';
+import type { RouteLocationNormalized } from 'vue-router';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -68,7 +69,7 @@ export async function startApp(
 
   // Skills open from Home: once it has settled, the skill screen's code loads ahead of the first tap,
   // so opening one waits for the service alone.
-  const stopPrefetch = router.afterEach((to) => {
+  const stopPrefetch = router.afterEach((to: RouteLocationNormalized) => {
     if (to.name !== STATE.home) return;
     stopPrefetch();
     setTimeout(prefetchSkillScreen, FIRST_SCREEN_SETTLED_MS);
