@@ -5,6 +5,7 @@ import type { Settings } from '@/core/settings';
 import { OPEN_ADDRESSES } from '@/core/stateNames';
 import type { ServiceOptions, Services } from './services';
 import { createStartupServices } from './startupServices';
+import { prefetchHome } from './states';
 
 /**
  * The app's services: start-up's and sign-in's at once, a member's when a
@@ -14,6 +15,8 @@ import { createStartupServices } from './startupServices';
  */
 export function createLazyServices(platform: Platform, settings: Settings, options: ServiceOptions): Services {
   const memberServices: () => Promise<void> = loadOnce(async () => {
+    // Home's code comes beside the member's services rather than after them.
+    prefetchHome();
     const { createMemberServices } = await import('./memberServices');
     Object.assign(startupServices, createMemberServices(startupServices, options));
   });

@@ -6,12 +6,19 @@ import { withLiveTags } from './liveContent';
 import EmailSignIn from '@/access/EmailSignIn.vue';
 
 const activityList = () => import('@/activities/screens/ActivityListScreen.vue');
+const tabsPage = () => import('./TabsPage.vue');
+const homeScreen = () => import('@/skills/home/HomeScreen.vue');
 // Step content renders the live tags' components.
 const skillScreen = withLiveTags(() => import('@/skills/steps/SkillScreen.vue'));
 
 /** Loads the skill screen's code ahead of its first opening; a failed load is tried again when it opens. */
 export function prefetchSkillScreen(): void {
   skillScreen().catch(() => undefined);
+}
+
+/** Loads the tab frame's and Home's code, where a member's launch nearly always lands; a failed load is tried again there. */
+export function prefetchHome(): void {
+  Promise.all([tabsPage(), homeScreen()]).catch(() => undefined);
 }
 
 /** Every state of the app by name; step states are added while the app runs. */
@@ -25,10 +32,10 @@ export const stateTable: RouteRecordRaw[] = [
   { path: '/reassessment', name: STATE.reassessment, component: () => import('@/reassessment/ReassessmentScreen.vue') },
   {
     path: '/tab/',
-    component: () => import('./TabsPage.vue'),
+    component: tabsPage,
     children: [
       { path: '', redirect: '/tab/skills' },
-      { path: 'skills', name: STATE.home, component: () => import('@/skills/home/HomeScreen.vue') },
+      { path: 'skills', name: STATE.home, component: homeScreen },
       { path: 'activities', name: STATE.activities, component: () => import('@/activities/screens/ActivitiesTab.vue') },
       { path: 'progress', name: STATE.progress, component: () => import('@/progress/ProgressScreen.vue') },
       { path: 'library', name: STATE.library, component: () => import('@/library/BlogScreen.vue') },
