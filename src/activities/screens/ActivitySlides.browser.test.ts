@@ -10,6 +10,7 @@ import { FormattedDates } from '@/progress/FormattedDates';
 import type { ActivityActions } from '../ActivityActions';
 import { ActivitySheet } from '../ActivitySheet';
 import type { Activity } from '../types';
+import ActivitySheetModal from './ActivitySheetModal.vue';
 import ActivitySlides from './ActivitySlides.vue';
 
 let app: App | undefined;
@@ -20,8 +21,8 @@ afterEach(() => {
 
 const WALK = { id: 79, title: 'Ten-minute walk', category: 'Move', added: true, what_to_do: 'Walk.', how_it_helps: 'Air.' } as Activity;
 
-function mountSlides() {
-  const sheet = new ActivitySheet({
+const newSheet = () =>
+  new ActivitySheet({
     actions: {} as ActivityActions,
     calendar: new FakeCalendar(),
     pickers: new FakePickers(),
@@ -31,6 +32,9 @@ function mountSlides() {
     dates: new FormattedDates(() => new Date(2026, 2, 7)),
     now: () => new Date(2026, 2, 7).getTime(),
   });
+
+function mountSlides() {
+  const sheet = newSheet();
   sheet.open(WALK);
   const host = document.createElement('div');
   host.style.cssText = 'width: 390px; height: 700px';
@@ -59,5 +63,27 @@ describe('the activity slides', () => {
       observeParents: false,
       resizeObserver: true,
     });
+  });
+});
+
+describe('the activity sheet', () => {
+  it('keeps its slides while closed, so opening it again builds no Swiper', async () => {
+    const sheet = newSheet();
+    const host = document.createElement('div');
+    document.body.append(host);
+    app = createApp(ActivitySheetModal, { sheet }).use(IonicVue);
+    app.mount(host);
+    const modal = host.querySelector('ion-modal')!;
+    const whatToDo = () => modal.querySelector('.activity-info__text')?.textContent;
+
+    sheet.open(WALK);
+    await expect.poll(() => modal.classList.contains('show-modal') && whatToDo()).toBe('Walk.');
+    const slides = modal.querySelector('.swiper');
+    sheet.closeSheet();
+    await expect.poll(() => modal.classList.contains('show-modal')).toBe(false);
+
+    sheet.open({ ...WALK, id: 80, title: 'Stretch', what_to_do: 'Stretch.' });
+    await expect.poll(() => modal.classList.contains('show-modal') && whatToDo()).toBe('Stretch.');
+    expect(modal.querySelector('.swiper')).toBe(slides);
   });
 });
