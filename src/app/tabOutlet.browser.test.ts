@@ -28,15 +28,13 @@ function tabPage(name: string) {
 
 const TABS = ['one', 'two', 'three'];
 
-const Tabs = defineComponent({
-  setup: () => () =>
-    h(IonPage, null, () =>
-      h(IonTabs, null, () => [
-        h(IonRouterOutlet),
-        h(IonTabBar, { slot: 'bottom' }, () => TABS.map((t) => h(IonTabButton, { tab: t, href: `/tabs/${t}` }, () => t))),
-      ]),
-    ),
-});
+const Tabs = () =>
+  h(IonPage, null, () =>
+    h(IonTabs, null, () => [
+      h(IonRouterOutlet),
+      h(IonTabBar, { slot: 'bottom' }, () => TABS.map((t) => h(IonTabButton, { tab: t, href: `/tabs/${t}` }, () => t))),
+    ]),
+  );
 
 async function shown(router: ReturnType<typeof createRouter>, tab: string): Promise<void> {
   await router.push(`/tabs/${tab}`);
@@ -51,7 +49,7 @@ describe('the tab outlet', () => {
     });
     const host = document.createElement('div');
     document.body.append(host);
-    app = createApp({ render: () => h(IonRouterOutlet) })
+    app = createApp(() => h(IonRouterOutlet))
       .use(IonicVue)
       .use(router);
     await router.push('/tabs/one');

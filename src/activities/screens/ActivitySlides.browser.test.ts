@@ -1,7 +1,7 @@
 import { IonicVue } from '@ionic/vue';
 import type { Swiper } from 'swiper/types';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createApp, type App } from 'vue';
+import { createApp, type App, type Component } from 'vue';
 import { LoadingOverlay } from '@/core/LoadingOverlay';
 import { FakeCalendar } from '@/platform/fake/calendar';
 import { FakeDialogs } from '@/platform/fake/dialogs';
@@ -33,15 +33,19 @@ const newSheet = () =>
     now: () => new Date(2026, 2, 7).getTime(),
   });
 
-function mountSlides() {
-  const sheet = newSheet();
-  sheet.open(WALK);
+function mount(component: Component, sheet: ActivitySheet): HTMLElement {
   const host = document.createElement('div');
   host.style.cssText = 'width: 390px; height: 700px';
   document.body.append(host);
-  app = createApp(ActivitySlides, { sheet }).use(IonicVue);
+  app = createApp(component, { sheet }).use(IonicVue);
   app.mount(host);
-  return { host, sheet };
+  return host;
+}
+
+function mountSlides() {
+  const sheet = newSheet();
+  sheet.open(WALK);
+  return { host: mount(ActivitySlides, sheet), sheet };
 }
 
 describe('the activity slides', () => {
@@ -69,11 +73,7 @@ describe('the activity slides', () => {
 describe('the activity sheet', () => {
   it('keeps its slides while closed, so opening it again builds no Swiper', async () => {
     const sheet = newSheet();
-    const host = document.createElement('div');
-    document.body.append(host);
-    app = createApp(ActivitySheetModal, { sheet }).use(IonicVue);
-    app.mount(host);
-    const modal = host.querySelector('ion-modal')!;
+    const modal = mount(ActivitySheetModal, sheet).querySelector('ion-modal')!;
     const whatToDo = () => modal.querySelector('.activity-info__text')?.textContent;
 
     sheet.open(WALK);
