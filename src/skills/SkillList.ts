@@ -26,7 +26,7 @@ export class SkillList {
         bootcamp.currentSkill ? this.api.getUserSkillDetails(BOOTCAMP_ID) : undefined,
       ]);
       let parts = buildParts(bootcamp, steps, new Date(this.now()));
-      if (bootcamp.currentSkill) parts = orderParts(parts, details);
+      if (details) parts = orderParts(parts, details);
       list.splice(at, 1, ...parts);
     }
     const skills = reactive(list) as SkillEntry[];
