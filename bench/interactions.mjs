@@ -8,6 +8,8 @@ import { median } from './cold-start.mjs';
 const MEMBER = 'member@evenkeel.example';
 /** Time after an outcome is shown for what it set off to arrive (code, requests, the next paint's timing entry). */
 const AFTERMATH_MS = 1500;
+/** Code asked for this soon after the outcome showed still counts as the screen's own (its parts drawn once data came). */
+const DRAWING_MS = 300;
 /** The Event Timing API's smallest threshold: shorter interactions report nothing, and count as this. */
 const MIN_DURATION = 16;
 
@@ -39,18 +41,21 @@ async function benchPage(browser, baseURL, cpuSlowdown) {
 
 /**
  * Runs `act` (a tap and the wait for its outcome) and gives the longest
- * interaction it caused, in ms, and the script files requested meanwhile.
+ * interaction it caused, in ms, the script files requested until shortly after
+ * the outcome showed, and those requested later (prefetched once it settled).
  */
 async function measured({ page, scripts }, act) {
   const since = await page.evaluate(() => performance.now());
   const before = scripts.length;
   await act();
-  await page.waitForTimeout(AFTERMATH_MS);
+  await page.waitForTimeout(DRAWING_MS);
+  const drawn = scripts.length;
+  await page.waitForTimeout(AFTERMATH_MS - DRAWING_MS);
   const ms = await page.evaluate(
     (t0) => Math.max(0, ...window.__evkInteractions.filter((e) => e.start >= t0).map((e) => e.duration)),
     since,
   );
-  return { ms: Math.max(ms, MIN_DURATION), scripts: scripts.slice(before) };
+  return { ms: Math.max(ms, MIN_DURATION), scripts: scripts.slice(before, drawn), later: scripts.slice(drawn) };
 }
 
 const inView = (page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -148,7 +153,7 @@ async function appRound(browser, url, cpuSlowdown, record) {
       ['Profile', () => inView(page).getByRole('tab', { name: 'Mind' })],
       ['Home', () => inView(page).locator('.home-card__name')],
     ]) {
-      await step('tab switch, repeat visit', async () => {
+      await step(`tab switch, repeat visit: ${label}`, async () => {
         await tab(page, label).tap();
         await outcome().waitFor();
       });
@@ -221,8 +226,12 @@ export async function benchInteractions(browser, { app, bare, appOut, rounds, cp
         await appRound(browser, app, cpuSlowdown, (label, result, firstVisit) => {
           add(times.app, label, result.ms);
           if (firstVisit) {
-            const files = buildFiles(result.scripts, app);
-            add(firstVisitJs, label, { gzip: measureFiles(appOut, { js: files.js, css: [] }).js.gzip, files: files.js });
+            const gzip = (scripts) => {
+              const files = buildFiles(scripts, app).js;
+              return { files, gzip: measureFiles(appOut, { js: files, css: [] }).js.gzip };
+            };
+            const drawn = gzip(result.scripts);
+            add(firstVisitJs, label, { ...drawn, later: gzip(result.later) });
           }
         });
       } else {
@@ -234,13 +243,14 @@ export async function benchInteractions(browser, { app, bare, appOut, rounds, cp
   const medians = (map) => new Map([...map].map(([label, values]) => [label, { median: median(values), max: Math.max(...values) }]));
   return {
     aftermathMs: AFTERMATH_MS,
+    drawingMs: DRAWING_MS,
     app: medians(times.app),
     bare: medians(times.bare),
     firstVisitJs: new Map(
-      [...firstVisitJs].map(([label, loads]) => [
-        label,
-        { gzip: median(loads.map((l) => l.gzip)), files: loads.sort((a, b) => a.gzip - b.gzip)[loads.length >> 1].files },
-      ]),
+      [...firstVisitJs].map(([label, loads]) => {
+        const middle = [...loads].sort((a, b) => a.gzip - b.gzip)[loads.length >> 1];
+        return [label, { gzip: median(loads.map((l) => l.gzip)), files: middle.files, later: middle.later }];
+      }),
     ),
   };
 }

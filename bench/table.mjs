@@ -57,17 +57,18 @@ export function printTable({ sizes, start, daily, spread, memberRecordAt, lighth
 }
 
 /** Each interaction's Event Timing duration (median and slowest) against the bare page's tab switch, and each tab's first-visit JavaScript. */
-export function printInteractions({ app, bare, firstVisitJs, aftermathMs }, { rounds, cpuSlowdown }) {
+export function printInteractions({ app, bare, firstVisitJs, aftermathMs, drawingMs }, { rounds, cpuSlowdown }) {
   const yardstick = bare.get('tab switch, repeat visit');
   const rows = [
-    ['interaction', 'median', 'slowest', 'vs bare tab switch', 'JS loaded, gzip'],
-    ['bare page: tab switch, repeat visit', ms(yardstick.median), ms(yardstick.max), '1.00', ''],
+    ['interaction', 'median', 'slowest', 'vs bare tab switch', 'JS loaded, gzip', 'then prefetched'],
+    ['bare page: tab switch, repeat visit', ms(yardstick.median), ms(yardstick.max), '1.00', '', ''],
     ...[...app].map(([label, { median, max }]) => [
       label,
       ms(median),
       ms(max),
       ratio(median, yardstick.median),
       firstVisitJs.has(label) ? kb(firstVisitJs.get(label).gzip) : '',
+      firstVisitJs.has(label) ? kb(firstVisitJs.get(label).later.gzip) : '',
     ]),
   ];
   const widths = rows[0].map((_, col) => Math.max(...rows.map((r) => r[col].length)));
@@ -78,9 +79,11 @@ export function printInteractions({ app, bare, firstVisitJs, aftermathMs }, { ro
     `Interaction = the longest Event Timing duration of the tap (input to the next paint, as INP counts it; 16 ms when below the API's ` +
       `threshold), ${cpuSlowdown}× CPU slowdown, phone viewport with touch, ${rounds} rounds of one signed-in member's visit, each after a ` +
       `service reset and in a fresh browser context, interleaved with the bare page. First visit of Home = the tap on "Complete Login". ` +
-      `JS loaded = the build's scripts requested from the tap until ${aftermathMs} ms after the screen showed, gzip level 9.`,
+      `JS loaded = the build's scripts requested from the tap until ${drawingMs} ms after the screen showed, gzip level 9; then prefetched = ` +
+      `those requested after that, until ${aftermathMs} ms after it (code loaded ahead once the screen settled). Medians.`,
   );
-  for (const [label, { files }] of firstVisitJs) console.log(`${label}: ${files.map((f) => f.replace(/^assets\//, '')).join(', ')}`);
+  const names = (files) => files.map((f) => f.replace(/^assets\//, '')).join(', ') || 'none';
+  for (const [label, { files, later }] of firstVisitJs) console.log(`${label}: ${names(files)}; then prefetched: ${names(later.files)}`);
 }
 
 const verdict = (met) => (met ? 'met' : 'NOT MET');
