@@ -1,7 +1,6 @@
 import { createApp } from 'vue';
 import { IonicVue, useIonRouter } from '@ionic/vue';
 import { createRouter, createWebHistory } from '@ionic/vue-router';
-import type { RouteLocationNormalized } from 'vue-router';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -19,7 +18,7 @@ import { servicesKey } from '@/core/injection';
 import type { SentAhead } from '@/core/ServiceClient';
 import type { Settings } from '@/core/settings';
 import { launchAddress } from '@/core/launchAddress';
-import { SIGN_IN_ADDRESS, STATE } from '@/core/stateNames';
+import { SIGN_IN_ADDRESS } from '@/core/stateNames';
 import type { Platform } from '@/platform/ports';
 import { nextTask } from '@/platform/shared/nextTask';
 import { createWebPlatform } from '@/platform/web';
@@ -67,10 +66,9 @@ export async function startApp(
     }, FIRST_SCREEN_SETTLED_MS),
   );
 
-  // Skills open from Home: once it has settled, the skill screen's code loads ahead of the first tap,
+  // Skills open from Home: once it has its list, the skill screen's code loads ahead of the first tap,
   // so opening one waits for the service alone.
-  const stopPrefetch = router.afterEach((to: RouteLocationNormalized) => {
-    if (to.name !== STATE.home) return;
+  const stopPrefetch = services.events.on('skillListShown', () => {
     stopPrefetch();
     setTimeout(prefetchSkillScreen, FIRST_SCREEN_SETTLED_MS);
   });

@@ -122,6 +122,7 @@ export class SkillListCtrl {
       this.state.skills = skillList.skills;
     }
     this.state.loaded = true;
+    this.d.events.emit('skillListShown');
     this.takeRequest();
   }
 
