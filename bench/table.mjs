@@ -60,7 +60,7 @@ export function printTable({ sizes, start, daily, spread, memberRecordAt, lighth
 export function printInteractions({ app, bare, firstVisitJs, aftermathMs, drawingMs }, { rounds, cpuSlowdown }) {
   const yardstick = bare.get('tab switch, repeat visit');
   const rows = [
-    ['interaction', 'median', 'slowest', 'vs bare tab switch', 'JS loaded, gzip', 'then prefetched'],
+    ['interaction', 'median', 'slowest', 'vs bare tab switch', 'JS loaded, gzip', 'loaded after'],
     ['bare page: tab switch, repeat visit', ms(yardstick.median), ms(yardstick.max), '1.00', '', ''],
     ...[...app].map(([label, { median, max }]) => [
       label,
@@ -79,11 +79,11 @@ export function printInteractions({ app, bare, firstVisitJs, aftermathMs, drawin
     `Interaction = the longest Event Timing duration of the tap (input to the next paint, as INP counts it; 16 ms when below the API's ` +
       `threshold), ${cpuSlowdown}× CPU slowdown, phone viewport with touch, ${rounds} rounds of one signed-in member's visit, each after a ` +
       `service reset and in a fresh browser context, interleaved with the bare page. First visit of Home = the tap on "Complete Login". ` +
-      `JS loaded = the build's scripts requested from the tap until ${drawingMs} ms after the screen showed, gzip level 9; then prefetched = ` +
-      `those requested after that, until ${aftermathMs} ms after it (code loaded ahead once the screen settled). Medians.`,
+      `JS loaded = the build's scripts requested from the tap until ${drawingMs} ms after the screen showed, gzip level 9; loaded after = ` +
+      `those requested after that, until ${aftermathMs} ms after it (prefetches once the screen settled, parts for data that came later). Medians.`,
   );
   const names = (files) => files.map((f) => f.replace(/^assets\//, '')).join(', ') || 'none';
-  for (const [label, { files, later }] of firstVisitJs) console.log(`${label}: ${names(files)}; then prefetched: ${names(later.files)}`);
+  for (const [label, { files, later }] of firstVisitJs) console.log(`${label}: ${names(files)}; loaded after: ${names(later.files)}`);
 }
 
 const verdict = (met) => (met ? 'met' : 'NOT MET');
