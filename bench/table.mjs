@@ -109,6 +109,7 @@ export function printGoals({ sizes, start, daily, lighthouse, interactions, time
     );
   const [month] = timeline;
   const fiveYears = timeline[timeline.length - 1];
+  goal('5-year consolidation vs one month', fiveYears.consolidationMs / month.consolidationMs, 70, (v) => `${v.toFixed(1)}×`);
   goal('5-year scroll: tasks over 50 ms', fiveYears.over50, 0, String, (l) => `${l}`);
   goal('5-year scroll: longest task', fiveYears.longestTask, 50, ms, (l) => `≤ ${l} ms`);
   goal('5-year first layout vs one month', fiveYears.layoutMs / month.layoutMs, 1.5);
