@@ -22,6 +22,13 @@ function firstScreenProbe(kind) {
       const away = !splash || splash.classList.contains('evk-splash--hiding');
       return away && shown(document.querySelector('input[placeholder="YOUR EMAIL"]'));
     },
+    // A signed-in member's daily launch: Home with its skill card.
+    home: () => {
+      const splash = document.getElementById('evk-splash');
+      const away = !splash || splash.classList.contains('evk-splash--hiding');
+      const name = document.querySelector('.home-card__name');
+      return away && shown(name) && name.textContent.trim() !== '';
+    },
     bare: () => shown(document.querySelector('ion-tab-bar')),
   };
   const check = () => {
@@ -32,12 +39,13 @@ function firstScreenProbe(kind) {
 }
 
 /**
- * One cold start: milliseconds from navigation start to the first screen, the
+ * One cold start (`storageState`: cookies and storage to start with, as a signed-in member's browser keeps them): milliseconds from navigation start to the first screen, the
  * addresses of everything requested before it showed, and when the member-record
  * request (`json/user`) started, if the page sent one.
  */
-export async function coldStart(browser, { url, kind, cpuSlowdown, timeoutMs = 60_000 }) {
+export async function coldStart(browser, { url, kind, cpuSlowdown, storageState, timeoutMs = 60_000 }) {
   const context = await browser.newContext({
+    storageState,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,

@@ -3,9 +3,13 @@
 // builds it (without the app's side-effect setting). Prints the initial
 // JavaScript and CSS (what the page requested before its first screen showed,
 // raw and gzip), the median cold start to the first screen in Chromium with
-// the CPU slowed down, when the app's member-record request starts, and
-// Lighthouse's performance score and total blocking time.
-// Options: --runs N (default 15), --cpu R (default 4), --lighthouse-runs N (default 3).
+// the CPU slowed down, a signed-in member's daily launch to Home, when the
+// app's member-record request starts, the interactions after the first screen
+// and the JavaScript each tab's first visit loads, Lighthouse's performance
+// score and total blocking time, and the timeline with long histories; then
+// every goal with its verdict.
+// Options: --runs N (default 15), --cpu R (default 4), --lighthouse-runs N (default 3),
+// --interaction-rounds N (default 5).
 import vue from '@vitejs/plugin-vue';
 import { chromium } from 'playwright-core';
 import { resolve } from 'node:path';
@@ -15,7 +19,9 @@ import { CHROMIUM_ARGS, requireChromium } from '../e2e/harness/chromium.mjs';
 import { coldStart, median } from './cold-start.mjs';
 import { buildFiles, measureFiles } from './initial-assets.mjs';
 import { lighthouseScores } from './lighthouse.mjs';
-import { printTable } from './table.mjs';
+import { benchInteractions } from './interactions.mjs';
+import { signedInState } from './member.mjs';
+import { printGoals, printInteractions, printTable } from './table.mjs';
 import { benchTimeline } from './timeline.mjs';
 
 function option(name, fallback) {
@@ -28,6 +34,8 @@ function option(name, fallback) {
 const runs = Math.round(option('runs', 15));
 const cpuSlowdown = option('cpu', 4);
 const lighthouseRuns = Math.round(option('lighthouse-runs', 3));
+const interactionRounds = Math.round(option('interaction-rounds', 5));
+const DAILY_MEMBER = 'member@evenkeel.example';
 const executablePath = requireChromium();
 const appOut = resolve(ROOT, 'dist-bench/app');
 const bareRoot = resolve(ROOT, 'bench/bare');
@@ -68,14 +76,22 @@ const servers = {
 const resetService = () => fetch(`${servers.app.url}/service/__sim/reset`, { method: 'POST' });
 
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-const times = { app: [], bare: [], starter: [] };
+const times = { app: [], bare: [], starter: [], daily: [] };
+/** The cold starts of each round: the kinds, and a signed-in member's daily launch of the app. */
+const ROUND = [...KINDS, 'daily'];
 /** When the app's member-record request started, per run. */
 const memberRecordTimes = [];
 /** Per kind, how many runs requested each set of files before the first screen. */
 const fileSets = { app: new Map(), bare: new Map(), starter: new Map() };
 let lighthouse;
+let interactions;
 try {
   const once = async (kind) => {
+    if (kind === 'daily') {
+      await resetService();
+      const storageState = await signedInState(browser, servers.app.url, DAILY_MEMBER);
+      return (await coldStart(browser, { url: `${servers.app.url}/`, kind: 'home', cpuSlowdown, storageState })).ms;
+    }
     // A visitor each time: the app's first screen asks the service who is signed in.
     if (kind === 'app') await resetService();
     const run = await coldStart(browser, { url: `${servers[kind].url}/`, kind: kind === 'app' ? 'app' : 'bare', cpuSlowdown });
@@ -87,15 +103,25 @@ try {
   };
   // One discarded round warms the servers and the disk; then the kinds alternate, so drift hits all,
   // and every other round runs them in reverse, so no kind always goes first after a reset.
-  for (const kind of KINDS) await once(kind);
+  for (const kind of ROUND) await once(kind);
   for (const kind of KINDS) fileSets[kind].clear();
   memberRecordTimes.length = 0;
   for (let i = 0; i < runs; i++) {
-    for (const kind of i % 2 ? [...KINDS].reverse() : KINDS) {
+    for (const kind of i % 2 ? [...ROUND].reverse() : ROUND) {
       times[kind].push(await once(kind));
       process.stdout.write('.');
     }
   }
+  process.stdout.write('\nInteractions ');
+  interactions = await benchInteractions(browser, {
+    app: servers.app.url,
+    bare: servers.bare.url,
+    appOut,
+    rounds: interactionRounds,
+    cpuSlowdown,
+    resetService,
+    tick: () => process.stdout.write('.'),
+  });
   await browser.close();
   process.stdout.write('\nLighthouse ');
   lighthouse = await lighthouseScores(Object.fromEntries(KINDS.map((kind) => [kind, `${servers[kind].url}/`])), {
@@ -121,9 +147,12 @@ function initialFiles(kind) {
 }
 
 const byKind = (pick) => Object.fromEntries(KINDS.map((kind) => [kind, pick(kind)]));
+const sizes = byKind((kind) => measureFiles(outDirs[kind], initialFiles(kind)));
+const start = byKind((kind) => median(times[kind]));
 printTable({
-  sizes: byKind((kind) => measureFiles(outDirs[kind], initialFiles(kind))),
-  start: byKind((kind) => median(times[kind])),
+  sizes,
+  start,
+  daily: { median: median(times.daily), spread: [Math.min(...times.daily), Math.max(...times.daily)] },
   spread: byKind((kind) => [Math.min(...times[kind]), Math.max(...times[kind])]),
   memberRecordAt: memberRecordTimes.length ? median(memberRecordTimes) : undefined,
   lighthouse,
@@ -132,5 +161,9 @@ printTable({
   cpuSlowdown,
 });
 
+printInteractions(interactions, { rounds: interactionRounds, cpuSlowdown });
+
 // The timeline with a month, a year and five years of history, on the same build.
-await benchTimeline({ outDir: appOut, cpuSlowdown });
+const timeline = await benchTimeline({ outDir: appOut, cpuSlowdown });
+
+printGoals({ sizes, start, daily: median(times.daily), lighthouse, interactions, timeline });

@@ -1,19 +1,25 @@
 // The progress tab with a month, a year and five years of daily history:
 // consolidation in Node (bench/consolidation.ts), then in Chromium with the
-// CPU slowed down the first layout on entering the tab and two seconds of
-// scrolling, with the long tasks seen meanwhile.
+// CPU slowed down the first layout on entering the tab and a scroll through
+// the whole history to its end, with the long tasks seen meanwhile.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 import { ROOT, startPreview } from '../e2e/harness/app-server.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../e2e/harness/chromium.mjs';
 import { median } from './cold-start.mjs';
+import { signIn } from './member.mjs';
 
 const HISTORIES = [
   ['1 month', 'history-month@evenkeel.example'],
   ['1 year', 'history-year@evenkeel.example'],
   ['5 years', 'history@evenkeel.example'],
 ];
+
+const GESTURE_PX = 6000;
+const GESTURE_SPEED = 3000;
+/** Enough for five years of day rows (about 97,000 px) several times over. */
+const MAX_GESTURES = 60;
 
 function consolidationTimes() {
   const tsx = createRequire(import.meta.url).resolve('tsx/cli');
@@ -22,13 +28,8 @@ function consolidationTimes() {
   return JSON.parse(run.stdout.trim().split('\n').pop());
 }
 
-async function signIn(page, email) {
-  await page.goto('/');
-  await page.getByPlaceholder('YOUR EMAIL').fill(email);
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByPlaceholder('YOUR PASSWORD').fill('resilience');
-  await page.getByRole('button', { name: 'Complete Login' }).click();
-  await page.waitForURL(/\/tab\/skills$/);
+async function signInForTimeline(page, email) {
+  await signIn(page, email);
   // The timeline loads after every sign-in; the tab is entered once it is here.
   await page.waitForLoadState('networkidle');
 }
@@ -64,7 +65,7 @@ async function oneRun(browser, url, email, cpuSlowdown) {
   try {
     await fetch(`${url}/service/__sim/reset`, { method: 'POST' });
     const page = await context.newPage();
-    await signIn(page, email);
+    await signInForTimeline(page, email);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const layoutMs = await page.evaluate(enterProgress);
@@ -72,21 +73,31 @@ async function oneRun(browser, url, email, cpuSlowdown) {
     await page.waitForTimeout(1500);
     await page.evaluate(watchLongTasks);
     const box = await page.locator('.timeline').boundingBox();
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: 600,
-      yDistance: -6000,
-      speed: 3000,
-      // Headless Chromium does not scroll for a synthesised touch gesture; the wheel drives the same scrolling.
-      gestureSourceType: 'mouse',
-      repeatCount: 1,
-    });
+    const content = page.locator('.progress-pages__page ion-content').first();
+    const position = () =>
+      content.evaluate(async (element) => {
+        const scroller = await element.getScrollElement();
+        return { top: scroller.scrollTop, end: scroller.scrollHeight - scroller.clientHeight };
+      });
+    // The whole history: gestures until the list stops growing and the end is reached (more history loads near it).
+    let at = await position();
+    let still = 0;
+    for (let gesture = 0; gesture < MAX_GESTURES && still < 2; gesture++) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(box.x + box.width / 2),
+        y: 600,
+        yDistance: -GESTURE_PX,
+        speed: GESTURE_SPEED,
+        // Headless Chromium does not scroll for a synthesised touch gesture; the wheel drives the same scrolling.
+        gestureSourceType: 'mouse',
+        repeatCount: 1,
+      });
+      const next = await position();
+      still = next.top >= next.end - 1 && next.end === at.end ? still + 1 : 0;
+      at = next;
+    }
     const longTasks = await page.evaluate(() => window.__evkLongTasks);
-    const scrolled = await page
-      .locator('.progress-pages__page ion-content')
-      .first()
-      .evaluate(async (content) => (await content.getScrollElement()).scrollTop);
-    return { layoutMs, longTasks, scrolled };
+    return { layoutMs, longTasks, scrolled: at.top };
   } finally {
     await context.close();
   }
@@ -122,6 +133,7 @@ export async function benchTimeline({ outDir, runs = 3, cpuSlowdown = 4 }) {
     await server.close();
   }
   printTimelineTable(rows, { runs, cpuSlowdown });
+  return rows;
 }
 
 function printTimelineTable(rows, { runs, cpuSlowdown }) {
@@ -155,8 +167,8 @@ function printTimelineTable(rows, { runs, cpuSlowdown }) {
   console.log();
   console.log(
     `Consolidation: Node, median over at least 50 runs. First layout: tap on the Progress tab until the timeline is laid out ` +
-      `(it waits for the screen's transitions, checking every 101 ms), median of ${runs}; scroll: a 2-second scroll gesture ` +
-      `of 6000 px (wheel), long tasks over all runs; Chromium, ${cpuSlowdown}× CPU slowdown, 390×844 phone viewport. ` +
+      `(it waits for the screen's transitions, checking every 101 ms), median of ${runs}; scroll: the whole history to its end in wheel gestures ` +
+      `of ${GESTURE_PX} px at ${GESTURE_SPEED} px/s, long tasks over all runs; Chromium, ${cpuSlowdown}× CPU slowdown, 390×844 phone viewport. ` +
       `Goals: consolidation 5 years ≤ 70× one month, first layout ≤ 1.5×, no task over 50 ms while scrolling.`,
   );
 }

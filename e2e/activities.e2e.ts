@@ -81,6 +81,20 @@ test.describe('activities', () => {
     await expect(row(page, 'Drink a glass of water')).toBeVisible();
   });
 
+  test('the tab draws its list without the sheet’s code, which loads when a sheet is first opened', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const sheetCode = () => scripts.filter((path) => /\/(ActivitySheetModal|ActivitySlides|ScheduleForm)-[\w-]+\.js$/.test(path));
+    await activitiesTab(page);
+    expect(sheetCode()).toEqual([]);
+
+    await row(page, 'Three deep breaths').locator('.my-activity__open').tap();
+    await expect(sheet(page).getByRole('heading', { name: 'What To Do' })).toBeVisible();
+    expect(sheetCode()).not.toEqual([]);
+  });
+
   test('marks an activity done, and it stays done after a reload', async ({ page, sim }) => {
     await activitiesTab(page);
     const box = doneControl(page, 'Box breathing');

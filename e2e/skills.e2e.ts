@@ -80,6 +80,13 @@ test.describe('skills', () => {
     expect(rowBox!.height).toBeGreaterThanOrEqual(44);
   });
 
+  test('Home loads the skill screen’s code once it has settled, before any skill is opened', async ({ page }) => {
+    const skillScreenCode = page.waitForRequest((request) => /\/SkillScreen-[\w-]+\.js$/.test(new URL(request.url()).pathname));
+    await signedInHome(page);
+    await skillScreenCode;
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+  });
+
   test('"Let\'s Do It!" opens the current skill where the member left off, and the steps walk forward and back', async ({ page, sim }) => {
     await signedInHome(page);
     await sim.clearLog();

@@ -11,7 +11,7 @@ import '@ionic/vue/css/palettes/dark.system.css';
 import '@/theme.css';
 
 import App from './App.vue';
-import { stateTable } from '@/app/states';
+import { prefetchSkillScreen, stateTable } from '@/app/states';
 import { watchAppCode } from '@/app/appCodeWatch';
 import { createLazyServices, screenServices } from '@/app/lazyServices';
 import { provideLiveHtml } from '@/app/liveContent';
@@ -67,6 +67,13 @@ export async function startApp(
       afterFirstScreen?.(platform);
     }, FIRST_SCREEN_SETTLED_MS),
   );
+
+  // Skills open from Home: once it has its list, the skill screen's code loads ahead of the first tap,
+  // so opening one waits for the service alone.
+  const stopPrefetch = services.events.on('skillListShown', () => {
+    stopPrefetch();
+    setTimeout(prefetchSkillScreen, FIRST_SCREEN_SETTLED_MS);
+  });
 
   app.use(router);
   app.provide(servicesKey, screenServices(services));

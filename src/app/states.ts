@@ -1,5 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
-import { SIGN_IN_ADDRESS } from '@/core/stateNames';
+import { SIGN_IN_ADDRESS, STATE } from '@/core/stateNames';
 import { withLiveTags } from './liveContent';
 import { subsystemScreens } from './subsystems';
 
@@ -9,6 +9,7 @@ function withContent(route: RouteRecordRaw): RouteRecordRaw {
   return { ...route, component: withLiveTags(route.component as () => Promise<unknown>) } as RouteRecordRaw;
 }
 
+const tabsPage = () => import('./TabsPage.vue');
 const routes = subsystemScreens.flatMap((s) => s.routes ?? []).map(withContent);
 const tabs = subsystemScreens.flatMap((s) => s.tabs ?? []).map(withContent);
 
@@ -16,6 +17,18 @@ const tabs = subsystemScreens.flatMap((s) => s.tabs ?? []).map(withContent);
 export const stateTable: RouteRecordRaw[] = [
   { path: '/', redirect: SIGN_IN_ADDRESS },
   ...routes,
-  { path: '/tab/', component: () => import('./TabsPage.vue'), children: [{ path: '', redirect: '/tab/skills' }, ...tabs] },
+  { path: '/tab/', component: tabsPage, children: [{ path: '', redirect: '/tab/skills' }, ...tabs] },
   { path: '/:pathMatch(.*)*', redirect: SIGN_IN_ADDRESS },
 ];
+
+/** The code of a named screen, loaded ahead of its first showing; a failed load is tried again when it opens. */
+function loadScreen(name: string): Promise<unknown> {
+  const route = [...routes, ...tabs].find((r) => r.name === name);
+  const component = route && 'component' in route ? route.component : undefined;
+  return typeof component === 'function' ? (component as () => Promise<unknown>)() : Promise.resolve();
+}
+
+/** Loads the skill screen's code ahead of its first opening. */
+export function prefetchSkillScreen(): void {
+  loadScreen(STATE.skill).catch(() => undefined);
+}

@@ -11,6 +11,8 @@ export interface AppEvents {
   'loading:hide': void;
   skillStarted: number | string;
   skillCompleted: void;
+  /** Home has its skill list (or its failure) in: the screen has settled. */
+  skillListShown: void;
   updatetimeline: void;
   moodTrackerUpdated: unknown;
   closeTooltips: void;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { signInAs } from '@/app/testing/testHarness';
 import { gets, MEMBER, NEWCOMER, signedIn, simWithMember } from '@/skills/testing/skillTestApp';
 import { BOOTCAMP_ID } from './types';
@@ -31,6 +31,18 @@ describe('SkillList.get', () => {
     const list = await app.services.skillList.get();
     expect(list.map((e) => e.id)).toEqual([10936906, 10936901, 10936911, 10936915, 1201, 1202, 1203, 1204, 1205, 1206]);
     expect(gets(app)).toEqual([LIST, 'json/skill/109369/steps', 'json/user/skill/109369']);
+  });
+
+  it('asks for the bootcamp’s steps and the member’s record of it together', async () => {
+    const app = await signedIn(
+      MEMBER,
+      simWithMember(() => ({ referenceSkillId: BOOTCAMP_ID })),
+    );
+    app.sim.fault({ path: 'json/skill/109369/steps', delayMs: 200 });
+    const list = app.services.skillList.get();
+    await vi.waitFor(() => expect(app.sim.log.map((r) => `${r.path} ${r.status}`)).toContain('json/user/skill/109369 200'));
+    expect(app.sim.log.map((r) => `${r.path} ${r.status}`)).toContain('json/skill/109369/steps 0');
+    expect((await list).map((e) => e.id)[0]).toBe(10936906);
   });
 
   it('a new member’s bootcamp leads with its first part', async () => {

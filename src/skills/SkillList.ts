@@ -20,9 +20,13 @@ export class SkillList {
     const at = list.findIndex((entry) => entry && entry.id == BOOTCAMP_ID);
     if (at >= 0) {
       const bootcamp = list[at];
-      const steps = await this.api.getSkillSteps(BOOTCAMP_ID);
+      // The steps and the member's record of the bootcamp do not wait for each other.
+      const [steps, details] = await Promise.all([
+        this.api.getSkillSteps(BOOTCAMP_ID),
+        bootcamp.currentSkill ? this.api.getUserSkillDetails(BOOTCAMP_ID) : undefined,
+      ]);
       let parts = buildParts(bootcamp, steps, new Date(this.now()));
-      if (bootcamp.currentSkill) parts = orderParts(parts, await this.api.getUserSkillDetails(BOOTCAMP_ID));
+      if (details) parts = orderParts(parts, details);
       list.splice(at, 1, ...parts);
     }
     const skills = reactive(list) as SkillEntry[];

@@ -50,6 +50,18 @@ describe('ProfileCtrl', () => {
     });
   });
 
+  it('hands each dimension’s chart the same factors until the factors change', async () => {
+    const { ctrl } = await tabFor();
+    await vi.waitFor(() => expect(ctrl.factorsOf(ctrl.graph.dimensions[1])).toHaveLength(4));
+    const body = ctrl.factorsOf(ctrl.graph.dimensions[1]);
+    expect(ctrl.factorsOf(ctrl.graph.dimensions[1])).toBe(body);
+
+    ctrl.graph.factors.splice(ctrl.graph.factors.indexOf(body[0]!), 1);
+    const fewer = ctrl.factorsOf(ctrl.graph.dimensions[1]);
+    expect(fewer).not.toBe(body);
+    expect(fewer).toHaveLength(3);
+  });
+
   it('logs each page that comes into view except the score page', async () => {
     const { app, ctrl } = await tabFor();
     await settle();

@@ -24,6 +24,7 @@ export const PAGE_EVENTS = [
   'profile_personality_view',
 ] as const;
 
+const NO_FACTORS: Factor[] = [];
 const EMPTY_GRAPH: Pick<FactorsGraphState, 'factors' | 'dimensions'> = { factors: [], dimensions: [] };
 
 export interface ProfilePage {
@@ -110,10 +111,24 @@ export class ProfileCtrl {
     this.holder.value?.dispose();
   }
 
-  /** The factors of one dimension, in chart order. */
+  /**
+   * The factors by dimension, grouped again only when the graph's factors change:
+   * a chart handed a new array on each render of the screen would render again too.
+   */
+  private readonly factorGroups = computed(() => {
+    const groups = new Map<string, Factor[]>();
+    for (const factor of this.graph.factors) {
+      const name = String(factor.dimension).toLowerCase();
+      const group = groups.get(name);
+      if (group) group.push(factor);
+      else groups.set(name, [factor]);
+    }
+    return groups;
+  });
+
+  /** The factors of one dimension, in chart order; the same array until the factors change. */
   factorsOf(dimension: Dimension): Factor[] {
-    const name = String(dimension.name).toLowerCase();
-    return this.graph.factors.filter((f) => String(f.dimension).toLowerCase() === name);
+    return this.factorGroups.value.get(String(dimension.name).toLowerCase()) ?? NO_FACTORS;
   }
 
   /** The page in view changed (swiped, or chosen with the pager). */

@@ -140,6 +140,7 @@ export class SkillListCtrl {
       this.state.skills = skillList.skills;
     }
     if (this.state.status !== 'error') this.state.status = this.state.skills.length > 0 ? 'done' : 'empty';
+    this.d.events.emit('skillListShown');
     this.takeRequest();
   }
 
