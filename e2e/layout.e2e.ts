@@ -99,3 +99,55 @@ test('the sign-in screens’ back chevron is a 44 px tap target and takes a visi
   });
   expect(ring).toEqual({ style: 'solid', width: '3px', colour: true });
 });
+
+test.describe('at 200 % text', () => {
+  test('the evK score page keeps each factor’s number clear of its name and inside the screen', async ({ page }) => {
+    await signIn(page, 'member@evenkeel.example');
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
+    await page.locator('ion-tab-bar').getByText('Profile', { exact: true }).tap();
+    const dimensions = shown(page).locator('.score-page__dimension');
+    await expect(dimensions).toHaveCount(4);
+    const width = page.viewportSize()!.width;
+    // The bars and their numbers slide in: measure where they come to rest.
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    for (const dimension of await dimensions.all()) {
+      const score = (await dimension.locator('.score-page__score').boundingBox())!;
+      const name = (await dimension.locator('.score-page__name').boundingBox())!;
+      expect(score.y + score.height, await dimension.innerText()).toBeLessThanOrEqual(name.y + 0.5);
+      expect(score.x + score.width, await dimension.innerText()).toBeLessThanOrEqual(width);
+    }
+  });
+  test('the activity group tiles keep every name inside its tile', async ({ page }) => {
+    await signIn(page, 'member@evenkeel.example');
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
+    await page.locator('ion-tab-bar').getByText('Activities', { exact: true }).tap();
+    await shown(page).getByRole('button', { name: 'Add More Activities' }).tap();
+    await expect(page).toHaveURL(/\/activities\/add-activities-groups$/);
+    const tiles = shown(page).locator('.activity-tile');
+    await expect(tiles.filter({ hasText: 'Recommended' })).toBeVisible();
+    expect(await tiles.count()).toBeGreaterThan(2);
+    for (const tile of await tiles.all()) {
+      const box = (await tile.boundingBox())!;
+      const label = (await tile.locator('span').boundingBox())!;
+      const name = await tile.innerText();
+      expect(label.x, name).toBeGreaterThanOrEqual(box.x);
+      expect(label.x + label.width, name).toBeLessThanOrEqual(box.x + box.width);
+    }
+  });
+  test('the schedule form of a long activity sheet opens at its top, heading in view', async ({ page }) => {
+    await signIn(page, 'member@evenkeel.example');
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
+    await page.locator('ion-tab-bar').getByText('Activities', { exact: true }).tap();
+    await shown(page).getByRole('button', { name: 'Ten-minute walk', exact: true }).tap();
+    const sheet = page.locator('ion-modal.activity-sheet').filter({ visible: true });
+    await sheet.getByRole('button', { name: 'ADD TO CALENDAR' }).tap();
+    const heading = sheet.getByRole('heading', { name: 'Schedule Ten-minute walk' });
+    await expect(heading).toBeInViewport();
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    const header = (await sheet.locator('ion-header').first().boundingBox())!;
+    expect((await heading.boundingBox())!.y).toBeGreaterThanOrEqual(header.y + header.height);
+  });
+});
