@@ -5,6 +5,7 @@ import type { Step } from '../types';
 import { goalHeading, limitGoal } from './goalFields';
 import { QuestionsCtrl, type QuestionsCtrlDeps } from './QuestionsCtrl';
 import type { Question } from './types';
+import { optionalText } from '@/core/serviceData';
 
 export interface GoalsCtrlDeps extends QuestionsCtrlDeps {
   userDetails: Pick<UserDetailsAPI, 'getUserDetails'>;
@@ -118,7 +119,7 @@ export class GoalsCtrl {
           const content =
             details.allContent && typeof details.allContent === 'object' ? (details.allContent as Record<string, unknown>) : {};
           this.state.details = details;
-          this.state.detailsTitle = typeof details.title === 'string' ? details.title : '';
+          this.state.detailsTitle = optionalText(details.title) ?? '';
           this.state.beforeQuestions = entries(content.beforeQuestions);
           this.state.afterQuestions = entries(content.afterQuestions);
           this.state.contentStatus = 'done';

@@ -1,4 +1,5 @@
 import { FactorsMidpoints } from '@/profile/FactorsMidpoints';
+import { optionalText } from '@/core/serviceData';
 
 export interface FactorTipSource {
   name?: unknown;
@@ -13,10 +14,10 @@ export interface FactorTipSource {
  * factor without one) its drag text.
  */
 export function factorTipText(factor: FactorTipSource): string {
-  const name = typeof factor.name === 'string' ? factor.name : '';
+  const name = optionalText(factor.name) ?? '';
   const midpoint = Object.hasOwn(FactorsMidpoints, name) ? FactorsMidpoints[name] : undefined;
   const score = typeof factor.score === 'number' ? factor.score : Number(factor.score);
   const lift = midpoint !== undefined && Number.isFinite(score) && score > midpoint;
   const text = lift ? factor.lift_desc : factor.drag_desc;
-  return typeof text === 'string' ? text : '';
+  return optionalText(text) ?? '';
 }

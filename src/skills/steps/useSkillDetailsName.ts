@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue';
 import type { SkillAPIService } from '@/skills/SkillAPIService';
+import { optionalText } from '@/core/serviceData';
 
 /** The open skill's name as its details give it; empty until they arrive, or when they fail. */
 export function useSkillDetailsName(skillAPI: SkillAPIService): Ref<string> {
@@ -9,7 +10,7 @@ export function useSkillDetailsName(skillAPI: SkillAPIService): Ref<string> {
     skillAPI
       .getSkillDetails(skill.skill_id ?? skill.id, { ignoreLoadingBar: true, cache: true })
       .then((details) => {
-        name.value = typeof details.name === 'string' ? details.name : '';
+        name.value = optionalText(details.name) ?? '';
       })
       .catch(() => undefined);
   }
