@@ -1,23 +1,12 @@
 import { normaliseServicePath } from './http.ts';
 import type { FaultRule } from './types.ts';
+import { seededDraws } from './seeded.ts';
 
 interface ActiveRule {
   rule: FaultRule;
   remaining: number;
   /** The next draw in [0, 1) for a rule with a share. */
   draw: () => number;
-}
-
-/** A small seeded generator (mulberry32): the same seed gives the same draws on every machine. */
-function seededDraws(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** Injected failures, matched in the order they were added. */

@@ -1,6 +1,7 @@
 import { localDateText, type ActivityCatalogue, type MemberActivities } from './activity-state.ts';
 import { HISTORY_DAYS, HISTORY_FAVOURITES } from './content/history.ts';
 import type { StressReading } from './stress-reading.ts';
+import { seededDraws } from './seeded.ts';
 
 /** What seeding fills of a member's state (`MemberState`, which calls it). */
 export interface HistoryMember {
@@ -11,18 +12,6 @@ export interface HistoryMember {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A small seeded generator (mulberry32): the same seed always gives the same numbers. */
-function generator(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function hash(text: string): number {
   let h = 2166136261;
@@ -43,7 +32,7 @@ export function seedHistory(member: HistoryMember, today: Date, catalogue: Activ
   if (favourites.length === 0) return;
   for (let back = days; back >= 1; back--) {
     const dateText = localDateText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - back));
-    const random = generator(hash(`${email} ${dateText}`));
+    const random = seededDraws(hash(`${email} ${dateText}`));
     const count = 1 + Math.floor(random() * 4);
     for (let i = 0; i < count; i++) {
       // Squared: the first favourites come up far more often than the last.
