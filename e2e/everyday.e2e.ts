@@ -182,7 +182,10 @@ test.describe('empty screens that guide', () => {
     await expect(current.getByRole('heading', { name: 'Logging Activities' })).toBeVisible();
     await current.getByRole('button', { name: 'Yes' }).tap();
     await expect(current.getByRole('heading', { name: 'Seeing Your Progress' })).toBeVisible();
-    await expect(current.getByRole('status')).toHaveText('Your reminder will come every day at 8:15am. You can change it in Settings.');
+    // Shown once the reminder is scheduled, which asks the browser's notification permission first.
+    await expect(current.getByRole('status')).toHaveText('Your reminder will come every day at 8:15am. You can change it in Settings.', {
+      timeout: 10_000,
+    });
     await expectAccessible(page, 'the last slide with the reminder time');
     await current.getByRole('button', { name: 'GOT IT!' }).tap();
     await expect(page).toHaveURL(/\/tab\/skills$/);
