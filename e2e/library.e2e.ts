@@ -1,18 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
 import { shown, signIn } from './member';
-
-/** Addresses the app handed to the browser to open outside it. */
-const recordOpened = (page: Page) =>
-  page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+import { opened, recordOpened } from './opened-outside';
 
 test('a member reads two articles in a row with previous and next, and follows a link out', async ({ page, sim }) => {
   await recordOpened(page);

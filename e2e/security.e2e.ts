@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test } from './fixtures';
 import { emailStep, shown, signIn } from './member';
+import { opened, recordOpened } from './opened-outside';
 
 const MEMBER = 'member@evenkeel.example';
 /** A demo account whose password appears nowhere else, so any copy of it is found. */
@@ -64,18 +65,6 @@ async function walkTheApp(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/blog\/post\/\d+$/);
   await expect(shown(page).getByRole('heading', { level: 1 })).toBeVisible();
 }
-
-/** Addresses the app handed to the browser to open outside it. */
-const recordOpened = (page: Page) =>
-  page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 const OUTSIDE = 'https://evil.invalid';
 /** What a compromised content entry would put in a step: a fake sign-in over the app, links that dodge the content area. */
