@@ -5,11 +5,6 @@ import type * as IonicAlert from '@/platform/shared/ionicAlert';
 
 const TOAST_MS = 2000;
 
-/**
- * The browser's stand-in for native alerts: Ionic overlays, so they look like
- * the rest of the app. Messages are plain text as long as Ionic's
- * `innerHTMLTemplatesEnabled` stays off (its default).
- */
 type AlertController = typeof IonicAlert.alertController;
 
 /** The browser's own blocking dialogs: plain, but part of every page, so they open with no network. */
@@ -23,6 +18,11 @@ const browserDialogs: PlainDialogs = {
   confirm: (text) => window.confirm(text),
 };
 
+/**
+ * The browser's stand-in for native alerts: Ionic overlays, so they look like
+ * the rest of the app. Messages are plain text as long as Ionic's
+ * `innerHTMLTemplatesEnabled` stays off (its default).
+ */
 export class IonicDialogs implements DialogsPort {
   private readonly alertController: () => Promise<AlertController>;
 

@@ -56,9 +56,10 @@ export class WebAppCode implements AppCodePort {
   }
 
   reloadForMissingCode(address: string): boolean {
-    const store = this.win.sessionStorage;
     const now = Date.now();
     try {
+      // Reading the store itself throws where storage is blocked.
+      const store = this.win.sessionStorage;
       const last = JSON.parse(store.getItem(MISSING_CODE_KEY) ?? 'null') as { address?: string; at?: number } | null;
       if (last?.address === address && typeof last.at === 'number' && now - last.at < RELOAD_GUARD_MS) return false;
       store.setItem(MISSING_CODE_KEY, JSON.stringify({ address, at: now }));
