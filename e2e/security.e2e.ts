@@ -4,15 +4,12 @@ import type { AddressInfo } from 'node:net';
 import { expect, test } from './fixtures';
 import { emailStep, shown, signIn } from './member';
 import { opened, recordOpened } from './opened-outside';
+import { home, screen, stepPage } from './skill-steps';
 
 const MEMBER = 'member@evenkeel.example';
 /** A demo account whose password appears nowhere else, so any copy of it is found. */
 const GUARDED = 'guarded@evenkeel.example';
 const SENTINEL = 'Sentinel-7Qx!pw-93kd';
-
-const screen = (page: Page) => page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const home = (page: Page) => screen(page).locator('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const stepPage = (page: Page) => page.locator('.skill-steps ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
 /** Records every policy violation the page reports, from the first script on. */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
