@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
-import { shown, signIn } from './member';
+import { shown, signIn, signOut } from './member';
 
 const MEMBER = 'member@evenkeel.example';
 
@@ -258,11 +258,7 @@ test.describe('activities', () => {
 
   test('the next member to sign in sees their own list, not the one before', async ({ page }) => {
     await activitiesTab(page);
-    await page.locator('ion-tab-bar').getByText('Profile').tap();
-    await shown(page).getByRole('tab', { name: 'Personality' }).tap();
-    await shown(page).getByRole('button', { name: 'Log Out' }).tap();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).tap();
-    await expect(page).toHaveURL(/\/sign-in-email$/);
+    await signOut(page);
 
     await signIn(page, 'finisher@evenkeel.example');
     await expect(page).toHaveURL(/\/tab\/skills$/);

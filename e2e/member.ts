@@ -21,3 +21,12 @@ export async function signIn(page: Page, email: string, password = 'resilience',
   await shown(page).getByPlaceholder('YOUR PASSWORD').fill(password);
   await shown(page).getByRole('button', { name: 'Complete Login' }).tap();
 }
+
+/** Signs out as a member does: Profile, its personality page, "Log Out", and "Yes". */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Profile' }).tap();
+  await shown(page).getByRole('tab', { name: 'Personality' }).tap();
+  await shown(page).getByRole('button', { name: 'Log Out' }).tap();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).tap();
+  await expect(page).toHaveURL(/\/sign-in-email$/);
+}

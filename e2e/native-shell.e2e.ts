@@ -2,7 +2,7 @@
 // Capacitor adapters, in a simulated shell (see native-shell.ts).
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { shown, signIn } from './member';
+import { shown, signIn, signOut } from './member';
 import { simulateShell, type ShellName, type SimulatedShell } from './native-shell';
 
 const MEMBER = 'member@evenkeel.example';
@@ -61,14 +61,6 @@ async function addToCalendar(page: Page, shell: SimulatedShell, platformName: Sh
   await sheet.getByRole('button', { name: 'SCHEDULE IT!' }).tap();
   await expect(page.getByText('ADDED TO CALENDAR!')).toBeVisible();
   expect(shell.calendar.calls).toEqual([[platformName === 'android' ? 'requestFullCalendarAccess' : 'requestWriteOnlyCalendarAccess']]);
-}
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Profile' }).tap();
-  await shown(page).getByRole('tab', { name: 'Personality' }).tap();
-  await shown(page).getByRole('button', { name: 'Log Out' }).tap();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).tap();
-  await expect(page).toHaveURL(/\/sign-in-email$/);
 }
 
 for (const platformName of ['ios', 'android'] as const) {
