@@ -125,21 +125,24 @@ export class SkillListCtrl {
     if (request) void this.openRequested(request);
   }
 
+  private showSkills(skills: typeof this.state.skills): void {
+    this.state.skills = skills;
+    this.state.status = skills.length > 0 ? 'done' : 'empty';
+  }
+
   private async load(): Promise<void> {
     const { skillList } = this.d;
     if (skillList.shouldLoad() || !skillList.skills) {
       skillList.shouldLoad(false);
       try {
-        this.state.skills = await skillList.get();
-        this.state.status = 'loading';
+        this.showSkills(await skillList.get());
       } catch {
         this.state.skills = [];
         this.state.status = 'error';
       }
     } else {
-      this.state.skills = skillList.skills;
+      this.showSkills(skillList.skills);
     }
-    if (this.state.status !== 'error') this.state.status = this.state.skills.length > 0 ? 'done' : 'empty';
     this.d.events.emit('skillListShown');
     this.takeRequest();
   }
