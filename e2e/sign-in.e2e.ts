@@ -278,8 +278,9 @@ test.describe('connection watch', () => {
 });
 
 test.describe('connection watch from the first second', () => {
-  // The drop is the point: the app's later code and the service worker cannot load.
-  test.use({ allowedConsoleErrors: ['net::ERR_INTERNET_DISCONNECTED', 'An unknown error occurred when fetching the script'] });
+  // The drop is the point: the app's later code and the service worker cannot load, and a module load that fails
+  // this early (Ionic's own helpers among them) can reject with no message at all.
+  test.use({ allowedConsoleErrors: ['net::ERR_INTERNET_DISCONNECTED', 'An unknown error occurred when fetching the script', /^$/] });
   test('a drop in the first second, before the alert’s code came, still alerts, and so does every later drop', async ({
     page,
     context,
