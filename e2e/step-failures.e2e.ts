@@ -23,7 +23,14 @@ const failure = (page: Page, text: string) => stepPage(page).getByRole('alert').
 /** Lifts the faults and taps every "Try again" the page offers for `text`. */
 async function tryAgain(page: Page, sim: { clearFaults(): Promise<void> }, text: string): Promise<void> {
   await sim.clearFaults();
-  while ((await failure(page, text).count()) > 0) await failure(page, text).first().getByRole('button', { name: 'Try again' }).tap();
+  // A failure may go away between the count and the tap (another area's retry brings the same list): tap briefly, look again.
+  for (let round = 0; round < 10 && (await failure(page, text).count()) > 0; round++) {
+    await failure(page, text)
+      .first()
+      .getByRole('button', { name: 'Try again' })
+      .tap({ timeout: 2000 })
+      .catch(() => undefined);
+  }
 }
 
 test.describe('step content that cannot be loaded', () => {
