@@ -92,6 +92,24 @@ test.describe('profile', () => {
     expect(events).toEqual(['json/el2/profile_mind_view']);
   });
 
+  test('a page left open fills the screen again after the screen changed size on another tab', async ({ page }) => {
+    await openProfile(page, MEMBER);
+    await profile(page).getByRole('button', { name: 'Next page' }).tap();
+    await expect(profile(page).getByRole('tab', { selected: true })).toHaveText('Mind');
+    await page.locator('ion-tab-button', { hasText: 'Home' }).tap();
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    // Turned to a tablet while the profile was away.
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await profileTab(page).tap();
+    await expect(profile(page).getByRole('tab', { selected: true })).toHaveText('Mind');
+    const pages = (await profile(page).locator('.profile-pages').boundingBox())!;
+    await expect(async () => {
+      const shownPage = (await currentPage(page).boundingBox())!;
+      expect(Math.abs(shownPage.x - pages.x)).toBeLessThan(1);
+      expect(Math.abs(shownPage.width - pages.width)).toBeLessThan(1);
+    }).toPass();
+  });
+
   test('a factor bubble opens on a tap and closes when another opens or it is tapped again; the sheet tells more', async ({ page }) => {
     await openProfile(page, MEMBER);
     await profile(page).getByRole('tab', { name: 'Body' }).tap();

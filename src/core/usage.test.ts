@@ -28,6 +28,17 @@ describe('usage log', () => {
     await vi.waitFor(() => expect(app.sim.log.map((r) => [r.path, r.body])).toEqual([[path, body]]));
   });
 
+  it("sends a screen's usage post, and shows the overlay for it, only after the move is over", async () => {
+    const app = createTestApp();
+    app.services.usage.watchScreens(app.services.events);
+    const shows = vi.fn();
+    app.services.events.on('loading:show', shows);
+    await app.services.nav.goAddress('/tab/progress');
+    expect(shows).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(app.sim.log.map((r) => r.path)).toEqual(['json/el2/progress_view']));
+    expect(shows).toHaveBeenCalledTimes(1);
+  });
+
   it('logs a tab again on every return and other screens not at all', async () => {
     const app = createTestApp();
     app.services.usage.watchScreens(app.services.events);

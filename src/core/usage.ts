@@ -1,4 +1,5 @@
 import type { AppShellPort } from '@/platform/ports';
+import { afterPaint } from '@/platform/shared/afterPaint';
 import type { EventChannel, ScreenChange } from './events';
 import type { ServiceClient } from './ServiceClient';
 import { VERSION } from './settings';
@@ -50,6 +51,7 @@ export class UsageLog {
   }
 
   watchScreens(channel: EventChannel): void {
-    channel.on('stateChanged', (change) => this.logScreenView(change));
+    // The post (and the loading overlay it shows) waits until the new screen is painted.
+    channel.on('stateChanged', (change) => afterPaint(() => this.logScreenView(change)));
   }
 }
