@@ -307,7 +307,7 @@ test.describe('skills', () => {
     await signedInHome(page);
     const row = home(page).locator('.home-row--completed').first();
     const colours = await row.evaluate((item) => {
-      const background = getComputedStyle(item.shadowRoot!.querySelector('.item-native')!).backgroundColor;
+      const background = getComputedStyle(item).backgroundColor;
       const texts = [...item.querySelectorAll('.home-row__name, .home-row__status')].map((el) => getComputedStyle(el).color);
       return { background, texts };
     });
