@@ -1,5 +1,5 @@
 import type { AppShellPort } from '@/platform/ports';
-import { afterPaint } from '@/platform/shared/afterPaint';
+import { afterNextPaint } from '@/platform/shared/afterNextPaint';
 import type { EventChannel, ScreenChange } from './events';
 import type { ServiceClient } from './ServiceClient';
 import { VERSION } from './settings';
@@ -52,6 +52,6 @@ export class UsageLog {
 
   watchScreens(channel: EventChannel): void {
     // The post (and the loading overlay it shows) waits until the new screen is painted.
-    channel.on('stateChanged', (change) => afterPaint(() => this.logScreenView(change)));
+    channel.on('stateChanged', (change) => void afterNextPaint().then(() => this.logScreenView(change)));
   }
 }

@@ -2,12 +2,16 @@ import { computed, ref, shallowRef } from 'vue';
 import type { DataResult } from '@/core/DataSrc';
 import type { LoadingOverlay } from '@/core/LoadingOverlay';
 import type { LoadState } from '@/core/loadState';
+import type { Nav } from '@/core/Nav';
 import type { FeedEntry, Posts } from './Posts';
 import { optionalText } from '@/core/serviceData';
 
 export interface BlogCtrlDeps {
   posts: Posts;
   overlay: LoadingOverlay;
+  nav: Pick<Nav, 'goAddress'>;
+  /** Resolves once the frame in view has been painted. */
+  painted: () => Promise<void>;
 }
 
 /** A feed entry the list can show: one with a numeric id. */
@@ -45,6 +49,16 @@ export class BlogCtrl {
     this.feed.value = result.ok ? result.data : [];
     this.failed.value = !result.ok || !Array.isArray(result.data);
     this.answered.value = true;
+  }
+
+  /**
+   * Opens article `id`. Its screen is built once the frame showing the tap has
+   * been painted: building it holds the main thread for a while, and the
+   * member should see the tap taken first.
+   */
+  async open(id: number): Promise<void> {
+    await this.d.painted();
+    await this.d.nav.goAddress(`/blog/post/${id}`, 'forward');
   }
 
   /** The feed afresh; a failure shows as one only while there is nothing to list. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ServiceClient } from '@/core/ServiceClient';
 import { createTestApp, signInAs, type TestApp } from '@/app/testing/testHarness';
 import { BlogCtrl } from './BlogCtrl';
@@ -18,6 +18,10 @@ function answering(app: TestApp, data: unknown): ServiceClient {
   client.get = async <T>() => ({ ok: true, status: 200, data: data as T });
   return client;
 }
+
+/** The Must Reads list's logic; frames are painted at once. */
+const list = (app: TestApp, posts: Posts, painted = () => Promise.resolve()) =>
+  new BlogCtrl({ posts, overlay: app.services.overlay, nav: app.services.nav, painted });
 
 const feedOf = (posts: Posts) =>
   new Promise<{ id: number; title: string; prev_id?: number; next_id?: number }[]>((resolve) =>
@@ -68,12 +72,12 @@ describe('the feed', () => {
   it('a failed fetch leaves the list empty for the run and says so, until "Try again" asks once more', async () => {
     const { app, posts } = await library();
     app.sim.fault({ path: FEED_PATH, status: 500, times: 1 });
-    const ctrl = new BlogCtrl({ posts, overlay: app.services.overlay });
+    const ctrl = list(app, posts);
     const loading = ctrl.load();
     expect(ctrl.status.value).toBe('loading');
     await loading;
     expect(ctrl.status.value).toBe('error');
-    const later = new BlogCtrl({ posts, overlay: app.services.overlay });
+    const later = list(app, posts);
     await later.load();
     expect(later.status.value).toBe('error');
     expect(app.services.overlay.state.visible).toBe(false);
@@ -88,7 +92,7 @@ describe('the feed', () => {
   it('an answer that is not JSON counts as a failure', async () => {
     const { app, posts } = await library();
     app.sim.fault({ path: FEED_PATH, times: 1, malformed: true });
-    const ctrl = new BlogCtrl({ posts, overlay: app.services.overlay });
+    const ctrl = list(app, posts);
     await ctrl.load();
     expect(ctrl.status.value).toBe('error');
   });
@@ -105,7 +109,7 @@ describe('the feed', () => {
         { id: 4, title: 'Four', mobile_thumbnail: 42 },
       ]),
     });
-    const ctrl = new BlogCtrl({ posts, overlay: app.services.overlay });
+    const ctrl = list(app, posts);
     await ctrl.load();
     expect(ctrl.posts.value).toEqual([
       { id: 1, title: 'One', thumbnail: 'https://cdn.example/1.svg' },
@@ -115,10 +119,24 @@ describe('the feed', () => {
     expect(ctrl.status.value).toBe('done');
   });
 
+  it('opens an article only once the frame showing the tap has been painted', async () => {
+    const { app, posts } = await library();
+    let painted = () => {};
+    const paint = new Promise<void>((resolve) => (painted = resolve));
+    const ctrl = list(app, posts, () => paint);
+    const going = vi.spyOn(app.services.nav, 'goAddress').mockResolvedValue();
+    const opening = ctrl.open(11);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(going).not.toHaveBeenCalled();
+    painted();
+    await opening;
+    expect(going).toHaveBeenCalledExactlyOnceWith('/blog/post/11', 'forward');
+  });
+
   it('an empty feed is empty, not failed', async () => {
     const { app } = await library();
     const posts = new Posts({ ...app.services, client: answering(app, []) });
-    const ctrl = new BlogCtrl({ posts, overlay: app.services.overlay });
+    const ctrl = list(app, posts);
     await ctrl.load();
     expect(ctrl.status.value).toBe('empty');
   });

@@ -215,10 +215,18 @@ function build(options: SanitiserOptions): { purify: DOMPurify; config: Paramete
   return { purify, config };
 }
 
-const cache = new WeakMap<object, Map<string, ReturnType<typeof build>>>();
+/** Shown markup cleaned lately, per sanitiser: an article opened again is not cleaned again. */
+export const SHOWN_KEPT = 16;
+
+interface Built extends ReturnType<typeof build> {
+  /** Markup → its clean text, oldest first. */
+  shown: Map<string, string>;
+}
+
+const cache = new WeakMap<object, Map<string, Built>>();
 const NO_TAGS: LiveTagTable = {};
 
-function instance(options: SanitiserOptions): ReturnType<typeof build> {
+function instance(options: SanitiserOptions): Built {
   const tags = options.tags ?? NO_TAGS;
   let byOrigins = cache.get(tags);
   if (!byOrigins) cache.set(tags, (byOrigins = new Map()));
@@ -226,16 +234,24 @@ function instance(options: SanitiserOptions): ReturnType<typeof build> {
   const held = Object.entries(tags).map(([tag, entry]) => `${tag}:${entry.attributes.join(',')}`);
   const key = `${held.join(' ')}|${(options.frameOrigins ?? []).join(' ')}|${(options.embedSources ?? []).join(' ')}`;
   let built = byOrigins.get(key);
-  if (!built) byOrigins.set(key, (built = build(options)));
+  if (!built) byOrigins.set(key, (built = { ...build(options), shown: new Map() }));
   return built;
 }
 
 /** The app's sanitiser for one tag table and one set of framed origins. */
 export function sanitiser(options: SanitiserOptions = {}): Sanitiser {
-  const { purify, config } = instance(options);
+  const { purify, config, shown } = instance(options);
   return {
     fragment: (html) => purify.sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true }) as DocumentFragment,
-    html: (html) => purify.sanitize(html, { ...config }) as string,
+    html: (html) => {
+      // Clean text is the same for the same markup under the same rules; the rules are this sanitiser's.
+      let clean = shown.get(html);
+      if (clean === undefined) clean = purify.sanitize(html, { ...config }) as string;
+      shown.delete(html);
+      shown.set(html, clean);
+      if (shown.size > SHOWN_KEPT) shown.delete(shown.keys().next().value as string);
+      return clean;
+    },
   };
 }
 
