@@ -130,7 +130,7 @@ test.describe('at 200 % text', () => {
     expect(await tiles.count()).toBeGreaterThan(2);
     for (const tile of await tiles.all()) {
       const box = (await tile.boundingBox())!;
-      const label = (await tile.locator('span').boundingBox())!;
+      const label = (await tile.locator('.activity-tile__label').boundingBox())!;
       const name = await tile.innerText();
       expect(label.x, name).toBeGreaterThanOrEqual(box.x);
       expect(label.x + label.width, name).toBeLessThanOrEqual(box.x + box.width);
