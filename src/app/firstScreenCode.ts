@@ -12,13 +12,11 @@ export function firstScreenOf({ data }: ServiceAnswer, pathname: string): FirstS
 const loaded = (code: Promise<unknown>) => void code.catch(() => undefined);
 
 /**
- * Starts loading the code that a member's first screen needs: the member's
- * services and, for Home, the tab frame and the screen. A load that fails is
- * made again on the way to the screen.
+ * Starts loading the code of Home, when it is the first screen: the tab frame
+ * and the screen, beside the member's services rather than after them. A load
+ * that fails is made again on the way to the screen.
  */
 export function loadFirstScreenCode(choice: FirstScreen): void {
-  if (choice === 'stay' || choice === 'unassessed') return;
-  loaded(import('./memberServices'));
   if (choice !== STATE.home) return;
   loaded(import('./TabsPage.vue'));
   loaded(import('@/skills/home/HomeScreen.vue'));

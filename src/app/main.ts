@@ -4,7 +4,6 @@ import { sendAhead } from '@/core/ServiceClient';
 import { readSettings } from '@/core/settings';
 import type { Platform } from '@/platform/ports';
 import { nativeShellName } from '@/platform/shared/nativeShell';
-import { firstScreenOf, loadFirstScreenCode } from './firstScreenCode';
 
 const settings = readSettings(import.meta.env);
 
@@ -18,11 +17,6 @@ if (shell) {
 } else {
   // The web build: the browser holds the session cookie, so nothing has to be put back before asking.
   const memberRecord = sendAhead((input, init) => fetch(input, { ...init, credentials: 'include' }), settings, 'json/user');
-  // A member's daily launch: the first screen's code loads beside the app's own, not after start-up has decided.
-  void memberRecord.answer.then((answer) => {
-    const choice = firstScreenOf(answer, window.location.pathname);
-    if (choice) loadFirstScreenCode(choice);
-  });
   // The service worker precaches the whole build: it waits until the first screen has settled.
   const afterFirstScreen = import.meta.env.PROD ? (platform: Platform) => platform.appCode.installOffline() : undefined;
   void import('./startApp').then(({ startApp }) => startApp(settings, { memberRecordAhead: memberRecord, afterFirstScreen }));

@@ -21,13 +21,11 @@ import { servicesKey } from '@/core/injection';
 import type { SentAhead } from '@/core/ServiceClient';
 import type { Settings } from '@/core/settings';
 import { launchAddress } from '@/core/launchAddress';
-import { SIGN_IN_ADDRESS, STATE } from '@/core/stateNames';
+import { FIRST_SCREEN_SETTLED_MS } from '@/core/settled';
+import { SIGN_IN_ADDRESS } from '@/core/stateNames';
 import type { Platform } from '@/platform/ports';
 import { nextTask } from '@/platform/shared/nextTask';
 import { createWebPlatform } from '@/platform/web';
-
-/** Ionic's page transition into the first screen is over by then. */
-const FIRST_SCREEN_SETTLED_MS = 1000;
 
 export interface StartOptions {
   /** The member-record request the web entry sent before this code loaded. */
@@ -40,7 +38,7 @@ export interface StartOptions {
 
 async function movesToMemberScreen(ahead: SentAhead, launch: string | false): Promise<boolean> {
   const choice = firstScreenOf(await ahead.answer, launch || SIGN_IN_ADDRESS);
-  return choice === STATE.home || choice === STATE.onboarding;
+  return choice !== undefined && choice !== 'stay' && choice !== 'unassessed';
 }
 
 /** Resolves once the router has made start-up's first move, however it ended; a move that never comes is waited for only so long. */
