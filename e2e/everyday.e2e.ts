@@ -7,6 +7,8 @@ const MEMBER = 'member@evenkeel.example';
 
 /** A mouse drawn down the top of the screen's content, as a member pulls it on a computer. */
 async function pullDown(page: Page, content: Locator): Promise<void> {
+  // The refresher comes once the screen has settled.
+  await expect(content.locator('ion-refresher')).toBeAttached();
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height * 0.3;

@@ -157,6 +157,24 @@ test.describe('session and links', () => {
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toMatch(/evk_session|resilience/);
   });
 
+  test('a signed-in launch and a reload draw the member’s screen without drawing the sign-in screen first', async ({ page }) => {
+    await signIn(page, 'member@evenkeel.example');
+    await expect(page).toHaveURL(/\/tab\/skills$/);
+    await page.addInitScript(() => {
+      const w = window as Window & { evkSignInDrawn?: boolean };
+      new MutationObserver(() => {
+        if (document.querySelector('input[placeholder="YOUR EMAIL"]')) w.evkSignInDrawn = true;
+      }).observe(document, { subtree: true, childList: true });
+    });
+    const signInDrawn = () => page.evaluate(() => (window as Window & { evkSignInDrawn?: boolean }).evkSignInDrawn === true);
+    await page.goto('/');
+    await expect(shown(page).getByRole('button', { name: "Let's Do It!" })).toBeVisible();
+    expect(await signInDrawn()).toBe(false);
+    await page.reload();
+    await expect(shown(page).getByRole('button', { name: "Let's Do It!" })).toBeVisible();
+    expect(await signInDrawn()).toBe(false);
+  });
+
   test('a launch link is followed after the password step', async ({ page, sim }) => {
     await signIn(page, 'member@evenkeel.example', 'resilience', '/?link=' + encodeURIComponent('evenkeel://library/12abc'));
     await expect(page).toHaveURL(/\/blog\/post\/12$/);

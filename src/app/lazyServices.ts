@@ -5,6 +5,7 @@ import type { Settings } from '@/core/settings';
 import { OPEN_ADDRESSES } from '@/core/stateNames';
 import type { MemberServices } from './memberServices';
 import type { ServiceOptions, Services } from './services';
+import { firstScreenAhead } from './firstScreenAhead';
 import { createStartupServices, type StartupServices } from './startupServices';
 
 /** Start-up's services, and a member's once they have loaded. */
@@ -21,7 +22,8 @@ export function createLazyServices(platform: Platform, settings: Settings, optio
     const { createMemberServices } = await import('./memberServices');
     Object.assign(startupServices, createMemberServices(startupServices, options));
   });
-  const startupServices = createStartupServices(platform, settings, { ...options, memberServices });
+  const firstScreen = firstScreenAhead(() => startupServices, memberServices, options.screenCode);
+  const startupServices = createStartupServices(platform, settings, { ...options, memberServices, firstScreenAhead: firstScreen });
   options.router.beforeEach(async (to: RouteLocationNormalized) => {
     if (!OPEN_ADDRESSES.includes(to.path)) await memberServices();
   });

@@ -1,17 +1,26 @@
 import type { Platform } from '@/platform/ports';
+import type { FirstScreen } from '@/core/firstScreen';
 import type { Settings } from '@/core/settings';
+import { firstScreenAhead } from './firstScreenAhead';
 import { createMemberServices, type MemberServiceOptions, type MemberServices } from './memberServices';
 import { createStartupServices, type StartupServiceOptions, type StartupServices } from './startupServices';
 
-export type ServiceOptions = Omit<StartupServiceOptions, 'memberServices'> & MemberServiceOptions;
+export type ServiceOptions = Omit<StartupServiceOptions, 'memberServices' | 'firstScreenAhead'> &
+  MemberServiceOptions & {
+    /** Loads the code of a member's first screen, once start-up has chosen it. */
+    screenCode?: (choice: FirstScreen) => void;
+  };
 
 /** Every long-lived service; a member's screens reach theirs once a member is known. */
 export type Services = StartupServices & MemberServices;
 
 /** Builds every long-lived service at once. Tests call it with the fake platform; the app builds a member's part later. */
 export function createServices(platform: Platform, settings: Settings, options: ServiceOptions): Services {
-  const startup = createStartupServices(platform, settings, { ...options, memberServices: async () => {} });
-  return Object.assign(startup, createMemberServices(startup, options));
+  const memberServices = async () => {};
+  const firstScreen = firstScreenAhead(() => services, memberServices, options.screenCode);
+  const startup = createStartupServices(platform, settings, { ...options, memberServices, firstScreenAhead: firstScreen });
+  const services = Object.assign(startup, createMemberServices(startup, options));
+  return services;
 }
 
 declare module '@/core/injection' {

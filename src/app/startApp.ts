@@ -1,6 +1,7 @@
 import { createApp } from 'vue';
 import { IonicVue, useIonRouter } from '@ionic/vue';
 import { createRouter, createWebHistory } from '@ionic/vue-router';
+import type { Router } from 'vue-router';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -13,19 +14,18 @@ import '@/theme.css';
 import App from './App.vue';
 import { prefetchSkillScreen, stateTable } from '@/app/states';
 import { watchAppCode } from '@/app/appCodeWatch';
+import { firstScreenOf, loadFirstScreenCode } from '@/app/firstScreenCode';
 import { createLazyServices, screenServices } from '@/app/lazyServices';
 import { provideLiveHtml } from '@/app/liveContent';
 import { servicesKey } from '@/core/injection';
 import type { SentAhead } from '@/core/ServiceClient';
 import type { Settings } from '@/core/settings';
 import { launchAddress } from '@/core/launchAddress';
+import { FIRST_SCREEN_SETTLED_MS } from '@/core/settled';
 import { SIGN_IN_ADDRESS } from '@/core/stateNames';
 import type { Platform } from '@/platform/ports';
 import { nextTask } from '@/platform/shared/nextTask';
 import { createWebPlatform } from '@/platform/web';
-
-/** Ionic's page transition into the first screen is over by then. */
-const FIRST_SCREEN_SETTLED_MS = 1000;
 
 export interface StartOptions {
   /** The member-record request the web entry sent before this code loaded. */
@@ -34,6 +34,23 @@ export interface StartOptions {
   platform?: Platform;
   /** Work that must not compete with the first screen, run once it has settled. */
   afterFirstScreen?: (platform: Platform) => void;
+}
+
+async function movesToMemberScreen(ahead: SentAhead, launch: string | false): Promise<boolean> {
+  const choice = firstScreenOf(await ahead.answer, launch || SIGN_IN_ADDRESS);
+  return choice !== undefined && choice !== 'stay' && choice !== 'unassessed';
+}
+
+/** Resolves once the router has made start-up's first move, however it ended; a move that never comes is waited for only so long. */
+function firstMove(router: Router, started: Promise<void>): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      stops.forEach((stop) => stop());
+      resolve();
+    };
+    const stops = [router.afterEach(done), router.onError(done)];
+    void started.finally(() => setTimeout(done, FIRST_SCREEN_SETTLED_MS));
+  });
 }
 
 /** Builds the app around what the entry hands over, and mounts it. */
@@ -50,7 +67,7 @@ export async function startApp(
   if (launch) window.history.replaceState(null, '', SIGN_IN_ADDRESS + window.location.search);
 
   const router = createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes: stateTable });
-  const services = createLazyServices(platform, settings, { router, memberRecordAhead });
+  const services = createLazyServices(platform, settings, { router, memberRecordAhead, screenCode: loadFirstScreenCode });
 
   if (launch) services.pendingLink.restore(launch);
   watchAppCode({ appCode: platform.appCode, events: services.events, popups: services.popups, router });
@@ -60,7 +77,8 @@ export async function startApp(
 
   // Start-up subscribes to the screen changes before the router makes its first move.
   // Alerts are no part of the first screen but must follow soon after it: the offline alert has to open with no network.
-  void services.startup.run().finally(() =>
+  const started = services.startup.run();
+  void started.finally(() =>
     setTimeout(() => {
       platform.dialogs.prepare();
       services.popups.prepare();
@@ -81,5 +99,8 @@ export async function startApp(
   services.nav.useIonNavigator(app.runWithContext(() => useIonRouter()));
 
   await router.isReady();
+  // A member's launch is mounted on the member's first screen once start-up has moved there:
+  // the sign-in screen under the splash would be drawn for nothing.
+  if (memberRecordAhead && (await movesToMemberScreen(memberRecordAhead, launch))) await firstMove(router, started);
   app.mount('#app');
 }

@@ -10,6 +10,7 @@ import { screenTitle } from './screenTitles';
 import { screenViews } from './subsystems';
 import { AppStartup } from '@/core/AppStartup';
 import { EventChannel } from '@/core/events';
+import type { FirstScreen } from '@/core/firstScreen';
 import { PendingLink } from '@/core/links';
 import { LoadingOverlay } from '@/core/LoadingOverlay';
 import { LocalStorageObjects, LocalUserData } from '@/core/localStore';
@@ -32,6 +33,8 @@ export interface StartupServiceOptions {
   memberRecordAhead?: SentAhead;
   /** Resolves once the services of a member's screens are there; start-up and sign-in wait for it before a member's first screen. */
   memberServices: () => Promise<void>;
+  /** What start-up waits for before a member's first screen; the member's services alone by default. */
+  firstScreenAhead?: (choice: FirstScreen) => Promise<void>;
 }
 
 /** The services of start-up and sign-in: all the first screen needs. */
@@ -112,7 +115,7 @@ export function createStartupServices(platform: Platform, settings: Settings, op
     nav,
     isIOSNative,
     memberRecordAhead: options.memberRecordAhead,
-    memberServices: options.memberServices,
+    firstScreenAhead: options.firstScreenAhead ?? (() => options.memberServices()),
   });
 
   // Every completed screen change is named and focused for screen-reader and keyboard users.

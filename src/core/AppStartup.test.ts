@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OFFLINE_MESSAGE } from './watchConnection';
 import type { ServiceAnswer } from './ServiceClient';
 import { createTestApp, signInAs, type TestApp } from '@/app/testing/testHarness';
+import { SkillListCtrl } from '@/skills/home/SkillListCtrl';
 
 afterEach(() => vi.useRealTimers());
 
@@ -16,8 +17,8 @@ async function started(app: TestApp): Promise<TestApp> {
 const screen = (app: TestApp) => app.services.nav.router.currentRoute.value.name;
 
 /** A second app on the same service and cookie jar: the app launched again on the same device. */
-async function relaunch(previous: TestApp): Promise<TestApp> {
-  const app = createTestApp({ sim: previous.sim, storage: Object.fromEntries(previous.platform.storage.map) });
+async function relaunch(previous: TestApp, options: Parameters<typeof createTestApp>[0] = {}): Promise<TestApp> {
+  const app = createTestApp({ ...options, sim: previous.sim, storage: Object.fromEntries(previous.platform.storage.map) });
   const cookies = await previous.platform.jar.serialize();
   for (const c of cookies.cookies) await app.platform.jar.setCookie(`${c.key}=${c.value}`, 'http://localhost/');
   return app;
@@ -177,6 +178,46 @@ describe('the member-record request the entry sent ahead', () => {
     await vi.waitFor(() => expect(screen(app)).toBe('main.tab.skills'));
     expect(app.wire('json/user')).toHaveLength(1);
     expect(app.wire('json/user')[0].cookie).toMatch(/evk_session=/);
+  });
+});
+
+describe("a member's first screen, prepared before the move to it", () => {
+  /** What had happened when the router began the move to Home. */
+  function atMoveHome(app: TestApp) {
+    const seen = { lists: -1 };
+    app.services.nav.router.beforeEach((to) => {
+      if (to.name === 'main.tab.skills' && seen.lists < 0) seen.lists = app.wire('json/user/skills').length;
+    });
+    return seen;
+  }
+
+  it("loads Home's code and asks for its list before the move; Home then takes the list over without asking again", async () => {
+    const first = createTestApp();
+    await signInAs(first, 'member@evenkeel.example');
+    const code: string[] = [];
+    const app = await relaunch(first, { screenCode: (choice) => code.push(choice) });
+    app.sim.clearLog();
+    const seen = atMoveHome(app);
+    await started(app);
+    await vi.waitFor(() => expect(screen(app)).toBe('main.tab.skills'));
+    expect(code).toEqual(['main.tab.skills']);
+    expect(seen.lists).toBe(1);
+
+    const home = new SkillListCtrl(app.services);
+    await vi.waitFor(() => expect(home.state.status).toBe('done'));
+    expect(home.current?.id).toBe(1201);
+    expect(app.wire('json/user/skills')).toHaveLength(1);
+    expect(app.wire('json/skill/109369/steps')).toHaveLength(1);
+  });
+
+  it('asks for no list when the first screen is not Home', async () => {
+    const first = createTestApp();
+    await signInAs(first, 'newcomer@evenkeel.example');
+    const app = await relaunch(first);
+    app.sim.clearLog();
+    await started(app);
+    await vi.waitFor(() => expect(screen(app)).toBe('onboarding'));
+    expect(app.wire('json/user/skills')).toEqual([]);
   });
 });
 

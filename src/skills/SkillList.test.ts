@@ -1,10 +1,38 @@
 import { describe, expect, it, vi } from 'vitest';
 import { signInAs } from '@/app/testing/testHarness';
-import { gets, MEMBER, NEWCOMER, signedIn, simWithMember } from '@/skills/testing/skillTestApp';
+import { gets, MEMBER, NEWCOMER, settle, signedIn, simWithMember } from '@/skills/testing/skillTestApp';
 import { BOOTCAMP_ID } from './types';
 
 const PARTS = [10936901, 10936906, 10936911, 10936915];
 const LIST = 'json/user/skills';
+
+describe('a list loaded ahead of Home', () => {
+  it('is handed over once, and never to the member who signs in next', async () => {
+    const app = await signedIn(MEMBER);
+    const { skillList } = app.services;
+    skillList.loadAhead();
+    const ahead = skillList.takeAhead();
+    expect((await ahead)?.[0].id).toBe(1201);
+    expect(skillList.takeAhead()).toBeUndefined();
+
+    skillList.loadAhead();
+    await signInAs(app, NEWCOMER);
+    expect(skillList.takeAhead()).toBeUndefined();
+    expect(skillList.shouldLoad()).toBe(true);
+  });
+
+  it('one asked for before the member’s data was reset is not kept when it arrives', async () => {
+    const app = await signedIn(MEMBER);
+    const { skillList } = app.services;
+    app.sim.fault({ path: LIST, delayMs: 300, times: 1 });
+    skillList.loadAhead();
+    app.services.memberData.clearAllUserData();
+    expect(skillList.takeAhead()).toBeUndefined();
+    await vi.waitFor(() => expect(app.sim.log.filter((r) => r.path === 'json/skill/109369/steps').map((r) => r.status)).toEqual([200]));
+    await settle();
+    expect(skillList.skills).toBeUndefined();
+  });
+});
 
 describe('SkillList.get', () => {
   it('replaces the bootcamp by its parts in place; without currentSkill they keep their order and no record is read', async () => {

@@ -8,6 +8,10 @@ export class SkillList {
   /** The last assembled list. */
   skills: SkillEntry[] | undefined;
   private reload = true;
+  /** A load started before Home was built, for the first Home to take over. */
+  private ahead: Promise<SkillEntry[]> | undefined;
+  /** Counts member changes: a list asked for by an earlier member is never kept. */
+  private member = 0;
 
   constructor(
     private api: SkillAPIService,
@@ -16,6 +20,7 @@ export class SkillList {
 
   /** Rejects with the failure; `skills` then keeps its previous value. */
   async get(): Promise<SkillEntry[]> {
+    const member = this.member;
     const list = await this.api.getSkills();
     const at = list.findIndex((entry) => entry && entry.id == BOOTCAMP_ID);
     if (at >= 0) {
@@ -30,8 +35,34 @@ export class SkillList {
       list.splice(at, 1, ...parts);
     }
     const skills = reactive(list) as SkillEntry[];
-    this.skills = skills;
+    if (member === this.member) this.skills = skills;
     return skills;
+  }
+
+  /**
+   * Starts the load that the next Home would make, while the screen's code
+   * still loads and mounts: the launch's first screen then shows its list
+   * sooner. Home takes it over once (`takeAhead`).
+   */
+  loadAhead(): void {
+    if (this.ahead) return;
+    const ahead = this.get();
+    ahead.catch(() => undefined);
+    this.ahead = ahead;
+  }
+
+  /** The load started ahead, once; none after a change of member. */
+  takeAhead(): Promise<SkillEntry[]> | undefined {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    return ahead;
+  }
+
+  /** Sign-in, sign-out and a reset of the member's data: nothing loaded for the member before is handed on. */
+  memberChanged(): void {
+    this.member++;
+    this.ahead = undefined;
+    this.reload = true;
   }
 
   shouldLoad(flag?: boolean): boolean {

@@ -45,7 +45,7 @@ export function createSkillServices(d: SkillServiceDeps) {
     userSkillDetails.reset();
     navigation.reset();
   });
-  d.memberData.join('reload', () => skillList.shouldLoad(true));
+  d.memberData.join('reload', () => skillList.memberChanged());
   guardStepEntries(d.nav.router);
   d.pendingLink.installSkillOpener(
     (skillId, step) => skillOpenRequests.ask({ skillId, step }),

@@ -6,6 +6,7 @@ import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from 
 import type { Popup, Popups } from '@/shared/Popups';
 import { createServices, type Services } from '@/app/services';
 import { readSettings } from '@/core/settings';
+import type { FirstScreen } from '@/core/firstScreen';
 import type { SentAhead } from '@/core/ServiceClient';
 import { stateTable } from '@/app/states';
 import { countingRequests } from './settle';
@@ -46,7 +47,12 @@ export interface TestApp {
 }
 
 export function createTestApp(
-  options: Partial<Omit<FakePlatformOptions, 'fetch'>> & { sim?: ServiceSim; now?: () => number; memberRecordAhead?: SentAhead } = {},
+  options: Partial<Omit<FakePlatformOptions, 'fetch'>> & {
+    sim?: ServiceSim;
+    now?: () => number;
+    memberRecordAhead?: SentAhead;
+    screenCode?: (choice: FirstScreen) => void;
+  } = {},
 ): TestApp {
   const sim = options.sim ?? createServiceSim();
   const platform = createFakePlatform({ ...options, fetch: countingRequests(sim.fetch) });
@@ -58,6 +64,7 @@ export function createTestApp(
     now: options.now,
     stepPage: () => async () => Blank,
     memberRecordAhead: options.memberRecordAhead,
+    screenCode: options.screenCode,
   });
   return {
     sim,

@@ -1,30 +1,19 @@
-import { inject, onUnmounted, provide, type InjectionKey } from 'vue';
+import { inject, onUnmounted } from 'vue';
 import { useServices } from '@/core/injection';
 import { ProfileCtrl } from './ProfileCtrl';
+import { profileTabKey } from './ProfileTabCtrl';
 
-const profileCtrlKey: InjectionKey<ProfileCtrl> = Symbol('evkProfileCtrl');
-
-function build(): ProfileCtrl {
-  const s = useServices();
+/** The Profile tab's logic on the services of the screen that asks. */
+export function buildProfileCtrl(s: ReturnType<typeof useServices>): ProfileCtrl {
   return new ProfileCtrl({ ...s, logout: () => s.signOut.logout() });
-}
-
-/**
- * For the tab bar: makes the Profile tab's logic, which lives as long as the
- * tab bar, and hands it to the Profile screen inside. Gives the tab's badge.
- */
-export function useProfileTab() {
-  const ctrl = build();
-  provide(profileCtrlKey, ctrl);
-  onUnmounted(() => ctrl.dispose());
-  return { badge: useServices().profileBadge };
 }
 
 /** The Profile screen's logic: the tab bar's, or one of its own outside a tab bar. */
 export function useProfileCtrl(): ProfileCtrl {
-  const kept = inject(profileCtrlKey, null);
-  if (kept) return kept;
-  const ctrl = build();
+  const s = useServices();
+  const tab = inject(profileTabKey, null);
+  if (tab) return tab.ctrlOr(() => buildProfileCtrl(s));
+  const ctrl = buildProfileCtrl(s);
   onUnmounted(() => ctrl.dispose());
   return ctrl;
 }

@@ -132,10 +132,11 @@ export class SkillListCtrl {
 
   private async load(): Promise<void> {
     const { skillList } = this.d;
-    if (skillList.shouldLoad() || !skillList.skills) {
+    const ahead = skillList.takeAhead();
+    if (ahead || skillList.shouldLoad() || !skillList.skills) {
       skillList.shouldLoad(false);
       try {
-        this.showSkills(await skillList.get());
+        this.showSkills(await (ahead ?? skillList.get()));
       } catch {
         this.state.skills = [];
         this.state.status = 'error';
