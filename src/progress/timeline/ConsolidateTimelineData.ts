@@ -78,15 +78,18 @@ export function consolidate(days: readonly TimelineDateObject[]): ConsolidatedDa
   const weeks: TimelineDateObject[] = [];
   const mths: TimelineDateObject[] = [];
   const grouping = groupByPeriods(days);
+  // Emptied for each week and month: their entries get the counted copies, never the tallies.
+  const weekTally: Tally = new Map();
+  const monthTally: Tally = new Map();
   for (const yr of [...grouping.keys()].sort(ascending)) {
     const months = grouping.get(yr)!;
     for (const month of [...months.keys()].sort(ascending)) {
       const monthEntry = TimelineDateObject.period('month', { name: MONTH_NAMES[month], month, yr });
-      const monthTally: Tally = new Map();
+      monthTally.clear();
       const monthWeeks = months.get(month)!;
       for (const wk of [...monthWeeks.keys()].sort(ascending)) {
         const weekEntry = TimelineDateObject.period('week', { name: `Week ${wk}, ${MONTH_NAMES[month]}`, month, yr, wk });
-        const weekTally: Tally = new Map();
+        weekTally.clear();
         for (const day of monthWeeks.get(wk)!) {
           for (const reading of day.stressRecords) {
             weekEntry.stressRecords.push(reading);
