@@ -39,18 +39,38 @@ export function groupByPeriods(days: readonly TimelineDateObject[]): PeriodGroup
  * carry is not taken over; the day records themselves stay as they are.
  */
 export function countActivities(activities: readonly TimelineActivity[]): TimelineActivity[] {
-  const counted = new Map<string, TimelineActivity>();
-  for (const activity of activities) {
-    const key = String(activity.id);
-    const seen = counted.get(key);
-    if (seen) seen.count = (seen.count ?? 0) + 1;
-    else counted.set(key, { ...activity, count: 1 });
-  }
+  const counted: Tally = new Map();
+  for (const activity of activities) tally(counted, activity, 1);
+  return inOrder(counted);
+}
+
+/** Counted copies by activity id, in the order first met. */
+type Tally = Map<string | number, TimelineActivity>;
+
+/**
+ * An activity's id as a key that is equal exactly when the ids read the same
+ * as text, so 7 and "7" are one activity and "007" another. Numbers stay
+ * numbers: turning every id into text took most of the consolidation's time.
+ */
+function idKey(id: unknown): string | number {
+  if (typeof id === 'number') return id;
+  if (typeof id === 'string' && String(Number(id)) === id) return Number(id);
+  return String(id);
+}
+
+function tally(counted: Tally, activity: TimelineActivity, times: number): void {
+  const key = idKey(activity.id);
+  const seen = counted.get(key);
+  if (seen) seen.count = (seen.count ?? 0) + times;
+  else counted.set(key, { ...activity, count: times });
+}
+
+function inOrder(counted: Tally): TimelineActivity[] {
   const numeric: TimelineActivity[] = [];
   const others: TimelineActivity[] = [];
-  for (const [key, activity] of counted) (WHOLE_NUMBER.test(key) ? numeric : others).push(activity);
+  for (const [key, activity] of counted) (WHOLE_NUMBER.test(String(key)) ? numeric : others).push(activity);
   numeric.sort((a, b) => Number(a.id) - Number(b.id));
-  return [...numeric, ...others];
+  return numeric.concat(others);
 }
 
 /** Week and month entries, newest first, built afresh from the days given. */
@@ -58,29 +78,31 @@ export function consolidate(days: readonly TimelineDateObject[]): ConsolidatedDa
   const weeks: TimelineDateObject[] = [];
   const mths: TimelineDateObject[] = [];
   const grouping = groupByPeriods(days);
+  // Emptied for each week and month: their entries get the counted copies, never the tallies.
+  const weekTally: Tally = new Map();
+  const monthTally: Tally = new Map();
   for (const yr of [...grouping.keys()].sort(ascending)) {
     const months = grouping.get(yr)!;
     for (const month of [...months.keys()].sort(ascending)) {
       const monthEntry = TimelineDateObject.period('month', { name: MONTH_NAMES[month], month, yr });
-      const monthActivities: TimelineActivity[] = [];
+      monthTally.clear();
       const monthWeeks = months.get(month)!;
       for (const wk of [...monthWeeks.keys()].sort(ascending)) {
         const weekEntry = TimelineDateObject.period('week', { name: `Week ${wk}, ${MONTH_NAMES[month]}`, month, yr, wk });
-        const weekActivities: TimelineActivity[] = [];
+        weekTally.clear();
         for (const day of monthWeeks.get(wk)!) {
           for (const reading of day.stressRecords) {
             weekEntry.stressRecords.push(reading);
             monthEntry.stressRecords.push(reading);
           }
-          for (const activity of day.activities) {
-            weekActivities.push(activity);
-            monthActivities.push(activity);
-          }
+          for (const activity of day.activities) tally(weekTally, activity, 1);
         }
-        weekEntry.activities = countActivities(weekActivities);
+        // The month sums its weeks: taken in ascending weeks, each in the order first met, its order is the month's own.
+        for (const counted of weekTally.values()) tally(monthTally, counted, counted.count ?? 1);
+        weekEntry.activities = inOrder(weekTally);
         weeks.push(weekEntry);
       }
-      monthEntry.activities = countActivities(monthActivities);
+      monthEntry.activities = inOrder(monthTally);
       mths.push(monthEntry);
     }
   }

@@ -78,6 +78,18 @@ describe('counting', () => {
     ]);
   });
 
+  it.each([
+    { ids: [7, '7'], counts: [2] },
+    { ids: ['007', 7], counts: [1, 1] },
+    { ids: [0, -0, '0'], counts: [3] },
+    { ids: ['-0', 0], counts: [1, 1] },
+    { ids: ['1.50', 1.5, '1.5'], counts: [1, 2] },
+    { ids: [null, 'null', undefined, 'undefined'], counts: [2, 2] },
+  ])('takes ids $ids as one activity exactly where they read the same: counts $counts', ({ ids, counts }) => {
+    const counted = countActivities(ids.map((id) => act(id as number | string)));
+    expect(counted.map((a) => a.count).sort()).toEqual(counts);
+  });
+
   it('copies the first record of an activity, other members included', () => {
     const [counted] = countActivities([
       { id: 9, short_desc: 'First', category: 'Move' },

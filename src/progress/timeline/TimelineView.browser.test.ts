@@ -24,7 +24,7 @@ function year() {
   return layOut(days, 800);
 }
 
-function mountTimeline() {
+function mountTimeline(setUp: (app: App) => void = () => undefined) {
   const ctrl = {
     state: reactive({ visiblePeriod: 'day', shown: true, tipDismissed: false }),
     display: reactive({ day: { amount: 1, duration: 0 }, week: { amount: 0, duration: 0 }, month: { amount: 0, duration: 0 } }),
@@ -36,6 +36,7 @@ function mountTimeline() {
   const host = document.createElement('div');
   document.body.append(host);
   app = createApp(TimelineView, { ctrl, nearView });
+  setUp(app);
   app.mount(host);
   return { host, nearView };
 }
@@ -61,5 +62,40 @@ describe('the timeline’s rows near the viewport', () => {
     expect(dates()).not.toContain('Day 0');
     expect(dates().length).toBeGreaterThan(10);
     expect(fresh).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
+  });
+
+  it('render again only the entries a step brings in', async () => {
+    let entryRenders = 0;
+    const { host, nearView } = mountTimeline((app) =>
+      app.mixin({
+        updated(this: { $: { type: { __name?: string } } }) {
+          if (this.$.type.__name === 'TimelineEntry') entryRenders++;
+        },
+      }),
+    );
+    await nextTick();
+    const dates = () => new Set([...host.querySelectorAll('.timeline__date')].map((d) => d.textContent));
+    for (let step = 1; step <= 4; step++) {
+      const before = dates();
+      entryRenders = 0;
+      Object.assign(nearView, { from: step * 100, to: 1600 + step * 100 });
+      await nextTick();
+      const broughtIn = [...dates()].filter((date) => !before.has(date)).length;
+      expect(broughtIn).toBeGreaterThan(0);
+      // A slot given another entry renders once; those whose entry stayed are passed over.
+      expect(entryRenders).toBeLessThanOrEqual(broughtIn);
+      expect(entryRenders).toBeGreaterThan(0);
+    }
+  });
+
+  it('hold one element per activity beside the date, and none to wrap a row', async () => {
+    const { host } = mountTimeline();
+    await nextTick();
+    const entries = [...host.querySelectorAll('.timeline__entry')];
+    expect(entries.length).toBeGreaterThan(10);
+    for (const entry of entries) {
+      const activities = entry.querySelectorAll('.timeline__title').length;
+      expect(entry.querySelectorAll('*').length).toBe(1 + activities);
+    }
   });
 });

@@ -52,14 +52,31 @@ export function measureRowText(list: HTMLElement): RowText {
     count: `${0.7 * remPx}px ${family}`,
   };
   const known = new Map<string, number>();
+  // Five years of dates are nearly all different texts, made of far fewer words: each word is measured once.
+  const wordWidths = new Map<string, number>();
+  let font: RowTextPart | null = null;
+  const widthOf = (part: RowTextPart) => (word: string) => {
+    const key = `${part}\u0000${word}`;
+    let width = wordWidths.get(key);
+    if (width === undefined) {
+      if (font !== part) context.font = fonts[(font = part)];
+      width = context.measureText(word).width;
+      wordWidths.set(key, width);
+    }
+    return width;
+  };
+  const measures: Record<RowTextPart, (word: string) => number> = {
+    date: widthOf('date'),
+    title: widthOf('title'),
+    count: widthOf('count'),
+  };
   return {
     remPx,
     lines(text, part) {
       const key = `${part}\u0000${text}`;
       let lines = known.get(key);
       if (lines === undefined) {
-        context.font = fonts[part];
-        lines = wrappedLines(part === 'date' ? text.toUpperCase() : text, widths[part], (t) => context.measureText(t).width);
+        lines = wrappedLines(part === 'date' ? text.toUpperCase() : text, widths[part], measures[part]);
         known.set(key, lines);
       }
       return lines;
