@@ -1,11 +1,12 @@
 import { IonicVue } from '@ionic/vue';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp, h, nextTick, type App } from 'vue';
 import { LoadingOverlay } from './LoadingOverlay';
 import LoadingView from './LoadingView.vue';
 
 let app: App | undefined;
 afterEach(() => {
+  vi.useRealTimers();
   app?.unmount();
   document.body.innerHTML = '';
 });
@@ -41,9 +42,10 @@ describe('the loading overlay', () => {
     expect(host.querySelector('ion-spinner')).toBe(spinner);
   });
 
-  it('shows a confirmation text in place of the spinner', async () => {
+  it('shows a confirmation text in place of the spinner, until its time is up, and no request hides it', async () => {
     const overlay = new LoadingOverlay();
     const host = mount(overlay);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     overlay.show({ text: 'ACTIVITY ADDED!', backdrop: false, duration: 1000 });
     await nextTick();
     const view = host.querySelector('[data-testid="loading-overlay"]')!;
@@ -51,5 +53,13 @@ describe('the loading overlay', () => {
     expect(view.textContent?.trim()).toBe('ACTIVITY ADDED!');
     expect(view.getAttribute('aria-label')).toBe('ACTIVITY ADDED!');
     expect(shown(host.querySelector('ion-spinner'))).toBe(false);
+
+    overlay.hide();
+    await nextTick();
+    expect(shown(view)).toBe(true);
+    vi.advanceTimersByTime(1000);
+    await nextTick();
+    expect(shown(view)).toBe(false);
+    expect(view.textContent?.trim()).toBe('');
   });
 });
