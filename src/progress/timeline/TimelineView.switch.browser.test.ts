@@ -35,7 +35,7 @@ function days(draws: Map<string, number>) {
 }
 
 describe('a period switch on the timeline', () => {
-  it('builds the incoming column and leaves the rows of the one going out as they were', async () => {
+  it('builds the incoming column after the tap’s frame and leaves the rows of the one going out as they were', async () => {
     const draws = new Map<string, number>();
     const display = reactive({ day: { amount: 1, duration: 0 }, week: { amount: 0, duration: 0 }, month: { amount: 0, duration: 0 } });
     const state = reactive({ visiblePeriod: 'day', shown: true, tipDismissed: false });
@@ -60,8 +60,14 @@ describe('a period switch on the timeline', () => {
     state.visiblePeriod = 'week';
     await nextTick();
 
-    expect(host.querySelector('.timeline__column--week')).not.toBeNull();
+    // The frame of the tap: the column going out starts to go; the one coming in, at nothing yet, is not built.
     expect(host.querySelector('.timeline__column--day')?.getAttribute('aria-hidden')).toBe('true');
+    expect(host.querySelector<HTMLElement>('.timeline__column--day')?.style.getPropertyValue('--amount')).toBe('0');
+    expect(host.querySelector('.timeline__column--week')).toBeNull();
+    // Once that frame is drawn, the incoming column is built at nothing and then shown in full over the switch's time.
+    await expect.poll(() => host.querySelector<HTMLElement>('.timeline__column--week')).not.toBeNull();
+    await expect.poll(() => host.querySelector<HTMLElement>('.timeline__column--week')?.style.getPropertyValue('--amount')).toBe('1');
+    expect(host.querySelector<HTMLElement>('.timeline__column--week')?.style.getPropertyValue('--duration')).toBe('500ms');
     expect([...draws.values()].reduce((a, b) => a + b, 0)).toBe(0);
   });
 });
