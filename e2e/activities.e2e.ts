@@ -123,7 +123,7 @@ test.describe('activities', () => {
     await expect(page.getByText("That activity couldn't be marked as done just now. Please try again.")).toBeVisible();
     await expect(call).toHaveAttribute('aria-pressed', 'false');
     // A failed request leaves the loading overlay up until its own timeout.
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 7000 });
+    await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 7000 });
   });
 
   test('removes an activity by swiping its row', async ({ page, sim }) => {

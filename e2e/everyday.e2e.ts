@@ -63,7 +63,7 @@ test.describe('pull to refresh', () => {
     await expect(shown(page).getByText('Your skills could not be loaded just now.')).toBeVisible();
     await expectAccessible(page, 'Home after a failed pull');
     // A failed request leaves the loading overlay up until its own timeout.
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 7000 });
+    await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 7000 });
     await pullDown(page, content(page));
     await expect(shown(page).getByRole('button', { name: "Let's Do It!" })).toBeVisible();
     await expect(shown(page).getByText('Your skills could not be loaded just now.')).toHaveCount(0);

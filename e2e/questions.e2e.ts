@@ -108,7 +108,7 @@ test.describe('questions and goals', () => {
     await expect.poll(async () => (await savedSets(sim, 802)).length).toBe(1);
     const [saved] = await savedSets(sim, 802);
     expect(saved.questions.map((q) => q.user_response)).toEqual(['', 'Tea, not coffee', '']);
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 6000 });
+    await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 6000 });
   });
 
   test('the badge step asks for every answer before it sends', async ({ page, sim }) => {

@@ -12,8 +12,11 @@ async function tabFor(email = 'member@evenkeel.example') {
   app.sim.clearLog();
   const s = app.services;
   const logouts: number[] = [];
-  const ctrl = new ProfileCtrl({ ...s, logout: () => void logouts.push(1) });
-  return { app, ctrl, logouts };
+  /** Work held for after the next drawn frame. */
+  const painted: (() => void)[] = [];
+  const ctrl = new ProfileCtrl({ ...s, logout: () => void logouts.push(1), afterPaint: (run) => void painted.push(run) });
+  const paint = () => painted.splice(0).forEach((run) => run());
+  return { app, ctrl, logouts, paint };
 }
 
 describe('ProfileCtrl', () => {
@@ -73,6 +76,25 @@ describe('ProfileCtrl', () => {
       'json/el2/profile_personality_view',
       'json/el2/profile_body_view',
     ]);
+  });
+
+  it('makes the page in view the live one (the others inert) only once its move has been drawn', async () => {
+    const { ctrl, paint } = await tabFor();
+    await settle();
+    ctrl.slideHasChanged(1);
+    await nextTick();
+    expect([ctrl.state.page, ctrl.state.livePage]).toEqual([1, 0]);
+    paint();
+    expect(ctrl.state.livePage).toBe(1);
+
+    // Moves overtaken before their frame was drawn end on the last.
+    ctrl.slideHasChanged(2);
+    await nextTick();
+    ctrl.slideHasChanged(3);
+    await nextTick();
+    expect(ctrl.state.livePage).toBe(1);
+    paint();
+    expect(ctrl.state.livePage).toBe(3);
   });
 
   it('prepares the factors again when the profile is fetched anew after a reset', async () => {

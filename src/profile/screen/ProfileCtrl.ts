@@ -6,6 +6,7 @@ import type { ServiceClient } from '@/core/ServiceClient';
 import { VERSION } from '@/core/settings';
 import { STATE } from '@/core/stateNames';
 import type { UsageLog } from '@/core/usage';
+import { afterNextPaint } from '@/platform/shared/afterNextPaint';
 import type { ReassessmentQuestions } from '@/reassessment/ReassessmentQuestions';
 import { FactorsGraph } from '../factorsGraph/FactorsGraph';
 import type { FactorsGraphState } from '../factorsGraph/types';
@@ -43,6 +44,8 @@ export interface ProfileCtrlDeps {
   nav: Nav;
   /** Asks to confirm, then signs the member out. */
   logout: () => Promise<void> | void;
+  /** Runs work once the frame in hand has been drawn; the browser's next frame unless given. */
+  afterPaint?: (run: () => void) => void;
 }
 
 /**
@@ -53,7 +56,12 @@ export interface ProfileCtrlDeps {
 export class ProfileCtrl {
   readonly profile: ProfileRecord;
   readonly version = `Version ${VERSION}`;
-  readonly state = reactive({ page: 0, sheetOpen: false });
+  /**
+   * `livePage`: the page whose panel is not inert. It follows `page` once the
+   * move has been drawn: a change of `inert` restyles both pages whole, which
+   * would hold up the frame that answers the tap.
+   */
+  readonly state = reactive({ page: 0, livePage: 0, sheetOpen: false });
   /** The factors graph the pages sit in: factors from the strongest drag to the strongest lift, and the dimensions. */
   private readonly holder = shallowRef<FactorsGraph | null>(null);
   readonly pages: ComputedRef<ProfilePage[]>;
@@ -97,6 +105,10 @@ export class ProfileCtrl {
         (count) => {
           if (this.state.page >= count) this.state.page = 0;
         },
+      ),
+      watch(
+        () => this.state.page,
+        () => (d.afterPaint ?? ((run) => void afterNextPaint().then(run)))(() => (this.state.livePage = this.state.page)),
       ),
     );
   }
