@@ -36,9 +36,14 @@ export interface StartOptions {
   afterFirstScreen?: (platform: Platform) => void;
 }
 
-async function movesToMemberScreen(ahead: SentAhead, launch: string | false): Promise<boolean> {
-  const choice = firstScreenOf(await ahead.answer, launch || SIGN_IN_ADDRESS);
-  return choice !== undefined && choice !== 'stay' && choice !== 'unassessed';
+/**
+ * True when the entry's member-record answer has come and leads to a member's screen. Nothing is
+ * awaited here: a turn given away before the mount lets start-up's own tasks run ahead of the first
+ * screen, and the sign-in screen a visitor needs must not wait for the answer.
+ */
+function movesToMemberScreen(ahead: SentAhead, launch: string | false): boolean {
+  const choice = ahead.settled && firstScreenOf(ahead.settled, launch || SIGN_IN_ADDRESS);
+  return !!choice && choice !== 'stay' && choice !== 'unassessed';
 }
 
 /** Resolves once the router has made start-up's first move, however it ended; a move that never comes is waited for only so long. */
@@ -101,6 +106,6 @@ export async function startApp(
   await router.isReady();
   // A member's launch is mounted on the member's first screen once start-up has moved there:
   // the sign-in screen under the splash would be drawn for nothing.
-  if (memberRecordAhead && (await movesToMemberScreen(memberRecordAhead, launch))) await firstMove(router, started);
+  if (memberRecordAhead && movesToMemberScreen(memberRecordAhead, launch)) await firstMove(router, started);
   app.mount('#app');
 }

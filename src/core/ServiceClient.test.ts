@@ -3,7 +3,7 @@ import { createServiceSim } from '../../service-sim/app';
 import { EventChannel } from './events';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ResponseCaches, CACHE_MAX_AGE_MS } from './responseCaches';
-import { EnvPrefix, fillTemplate, RETRY_PAUSE_MS, ServiceClient } from './ServiceClient';
+import { EnvPrefix, fillTemplate, RETRY_PAUSE_MS, sendAhead, ServiceClient } from './ServiceClient';
 import { createTestApp, signInAs, TEST_BASE_URL } from '@/app/testing/testHarness';
 
 function clientOnSim() {
@@ -62,6 +62,17 @@ describe('what goes over the wire', () => {
     const answer = await app.services.client.get('json/user');
     expect(app.sim.log[0].cookie).toBe('evk_session=***');
     expect(answer.data).toMatchObject({ email: 'member@evenkeel.example' });
+  });
+});
+
+describe('a request sent ahead', () => {
+  it('holds its answer once it has come, for a look that waits no turn', async () => {
+    const sim = createServiceSim();
+    const ahead = sendAhead((input, init) => sim.fetch(input, init), { baseUrl: TEST_BASE_URL, requestTimeoutMs: 1000 }, 'json/user');
+    expect(ahead.settled).toBeUndefined();
+    const answer = await ahead.answer;
+    expect(ahead.settled).toBe(answer);
+    expect(answer).toMatchObject({ ok: true, data: { isSSOUser: false } });
   });
 });
 

@@ -19,6 +19,8 @@ export interface RequestOptions {
 export interface SentAhead {
   readonly path: string;
   readonly answer: Promise<ServiceAnswer>;
+  /** The answer once it has come: what start-up can know without waiting a turn. */
+  readonly settled?: ServiceAnswer;
 }
 
 export interface ServiceAnswer<T = unknown> {
@@ -50,10 +52,12 @@ function requestHeaders(): Record<string, string> {
  */
 export function sendAhead(transport: typeof fetch, settings: { baseUrl: string; requestTimeoutMs: number }, path: string): SentAhead {
   const address = new EnvPrefix(settings.baseUrl).prefixUrl(path);
-  return {
+  const sent: { path: string; answer: Promise<ServiceAnswer>; settled?: ServiceAnswer } = {
     path,
     answer: send(transport, address, { method: 'GET', headers: requestHeaders(), credentials: 'include' }, settings.requestTimeoutMs),
   };
+  void sent.answer.then((answer) => (sent.settled = answer));
+  return sent;
 }
 
 /** The base URL followed by the service path, joined exactly as given. */
