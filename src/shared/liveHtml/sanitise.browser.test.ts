@@ -7,7 +7,7 @@ afterEach(() => {
 
 /** Markup of article `n`, with what the sanitiser must take out. */
 const article = (n: number) =>
-  `<h3>Part ${n}</h3><p onclick="alert(${n})">Read <a href="javascript:alert(1)">on</a></p><script>alert(${n})</script>`;
+  `<h3>Chapter ${n}</h3><p onclick="alert(${n})">Read <a href="javascript:alert(1)">on</a></p><script>alert(${n})</script>`;
 
 describe('shown HTML cleaned again', () => {
   it('is cleaned once when the same markup comes back, with the same clean result', () => {
@@ -17,7 +17,7 @@ describe('shown HTML cleaned again', () => {
     const again = shown.html(article(1));
     expect(parsed).toHaveBeenCalledOnce();
     expect(again).toBe(first);
-    expect(first).toBe('<h3>Part 1</h3><p>Read <a>on</a></p>');
+    expect(first).toBe('<h3>Chapter 1</h3><p>Read <a>on</a></p>');
   });
 
   it(`keeps the ${SHOWN_KEPT} markups shown last, not every one`, () => {
