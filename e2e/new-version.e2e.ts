@@ -67,7 +67,7 @@ test.describe('a new version deployed while the app is open', () => {
         await tab(page, 'Must Reads').tap();
         await expect(page).toHaveURL(/\/tab\/library$/);
         await expect(home(page).locator('ion-title', { hasText: 'Must Reads' })).toBeVisible();
-        await expect(home(page).getByRole('heading').first()).toBeVisible();
+        await expect(home(page).locator('.blog-entry').first()).toBeVisible();
         expect(loads).toEqual([`${server.url}/tab/library`]);
         expect(asked).toContain(newChunk);
         await expectAccessible(page, 'Must Reads after a reload for the new version');
@@ -111,7 +111,7 @@ test.describe('a new version deployed while the app is open', () => {
       await expect(offer).toHaveCount(0);
 
       await tab(page, 'Must Reads').tap();
-      await expect(home(page).getByRole('heading').first()).toBeVisible();
+      await expect(home(page).locator('.blog-entry').first()).toBeVisible();
       expect(asked).toContain(newChunk);
     } finally {
       await server.close();
