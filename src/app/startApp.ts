@@ -37,13 +37,13 @@ export interface StartOptions {
 }
 
 /**
- * True when the entry's member-record answer has come and leads to a member's screen. Nothing is
- * awaited here: a turn given away before the mount lets start-up's own tasks run ahead of the first
- * screen, and the sign-in screen a visitor needs must not wait for the answer.
+ * True when the entry's member-record answer leads to a member's screen. An answer already in is
+ * looked at without giving a task away (start-up's own tasks would run ahead of the first screen);
+ * one still on its way is waited for, so that a member's launch never draws the sign-in screen.
  */
-function movesToMemberScreen(ahead: SentAhead, launch: string | false): boolean {
-  const choice = ahead.settled && firstScreenOf(ahead.settled, launch || SIGN_IN_ADDRESS);
-  return !!choice && choice !== 'stay' && choice !== 'unassessed';
+async function movesToMemberScreen(ahead: SentAhead, launch: string | false): Promise<boolean> {
+  const choice = firstScreenOf(ahead.settled ?? (await ahead.answer), launch || SIGN_IN_ADDRESS);
+  return choice !== undefined && choice !== 'stay' && choice !== 'unassessed';
 }
 
 /** Resolves once the router has made start-up's first move, however it ended; a move that never comes is waited for only so long. */
@@ -106,6 +106,6 @@ export async function startApp(
   await router.isReady();
   // A member's launch is mounted on the member's first screen once start-up has moved there:
   // the sign-in screen under the splash would be drawn for nothing.
-  if (memberRecordAhead && movesToMemberScreen(memberRecordAhead, launch)) await firstMove(router, started);
+  if (memberRecordAhead && (await movesToMemberScreen(memberRecordAhead, launch))) await firstMove(router, started);
   app.mount('#app');
 }
