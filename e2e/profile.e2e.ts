@@ -37,6 +37,8 @@ test.describe('profile', () => {
     await expect(currentPage(page).locator('.score-glass__digits')).toHaveText(/^evK score \d+$/);
     await expect(currentPage(page).locator('.score-page__name')).toHaveText(['MIND', 'BODY', 'SURROUNDINGS', 'CONNECTION']);
     await expectAccessible(page, 'profile: evK Score');
+    // Only the page in view and its neighbour are drawn: a tab switch restyles those alone.
+    await expect(pager.locator('.profile-pages__page:empty')).toHaveCount(5);
 
     const titles = ['Mind', 'Body', 'Surroundings', 'Connection', 'My Sources of Stress', 'Personality'];
     for (const title of titles) {

@@ -97,6 +97,23 @@ describe('ProfileCtrl', () => {
     expect(ctrl.state.livePage).toBe(3);
   });
 
+  it("draws the page in view and the live page's neighbours; the others follow once the move is drawn", async () => {
+    const { ctrl, paint } = await tabFor();
+    await settle();
+    const drawn = () => ctrl.pages.value.map((_, i) => i).filter((i) => ctrl.drawsPage(i));
+    expect(drawn()).toEqual([0, 1]);
+    // A jump draws its page at once; its neighbours wait for the frame that shows it.
+    ctrl.slideHasChanged(4);
+    await nextTick();
+    expect(drawn()).toEqual([0, 1, 4]);
+    paint();
+    expect(drawn()).toEqual([3, 4, 5]);
+    ctrl.slideHasChanged(6);
+    await nextTick();
+    paint();
+    expect(drawn()).toEqual([5, 6]);
+  });
+
   it('prepares the factors again when the profile is fetched anew after a reset', async () => {
     const { app, ctrl } = await tabFor();
     await settle();

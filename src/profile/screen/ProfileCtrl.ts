@@ -143,6 +143,16 @@ export class ProfileCtrl {
     return this.factorGroups.value.get(String(dimension.name).toLowerCase()) ?? NO_FACTORS;
   }
 
+  /**
+   * Whether a page's content is in the document: the page in view and the live
+   * page's neighbours, so a swipe always has the next page to show. The others
+   * stay empty panels, and a tab switch restyles and lays out three pages
+   * rather than seven. Neighbours follow the live page, after the move is drawn.
+   */
+  drawsPage(index: number): boolean {
+    return index === this.state.page || Math.abs(index - this.state.livePage) <= 1;
+  }
+
   /** The page in view changed (swiped, or chosen with the pager). */
   slideHasChanged(index: number): void {
     if (index === this.state.page) return;
