@@ -238,8 +238,13 @@ test('weeks and months of many different activities are reachable to their last 
         .last()
         .evaluate((entry) => {
           const box = entry.getBoundingClientRect();
+          // Rows take no pointer, so hit-testing passes them by: the check lets it find them again.
+          const column = entry.closest<HTMLElement>('.timeline__column')!;
+          column.style.pointerEvents = 'auto';
           // The middle of its last row.
-          return entry.contains(document.elementFromPoint(box.x + box.width * 0.7, box.bottom - 16));
+          const hit = document.elementFromPoint(box.x + box.width * 0.7, box.bottom - 16);
+          column.style.pointerEvents = '';
+          return entry.contains(hit);
         });
     await expect.poll(painted, { message: `the last ${kind} entry is painted where it lies` }).toBe(true);
     const last = await column(page, kind).locator('.timeline__entry').last().boundingBox();

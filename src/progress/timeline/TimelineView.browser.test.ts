@@ -64,6 +64,15 @@ describe('the timeline’s rows near the viewport', () => {
     expect(fresh).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
   });
 
+  it('leave every touch to the timeline itself, so a row recycled mid-gesture never holds one', async () => {
+    const { host } = mountTimeline();
+    await nextTick();
+    const timeline = host.querySelector('.timeline');
+    const row = host.querySelector('.timeline__text')!.getBoundingClientRect();
+    const hit = document.elementFromPoint(row.left + row.width / 2, row.top + row.height / 2);
+    expect(hit).toBe(timeline);
+  });
+
   it('render again only the entries a step brings in', async () => {
     let entryRenders = 0;
     const { host, nearView } = mountTimeline((app) =>
