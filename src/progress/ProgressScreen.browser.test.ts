@@ -1,6 +1,7 @@
 import { IonicVue } from '@ionic/vue';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createApp, reactive, type App, type ComponentPublicInstance } from 'vue';
+import { createApp, reactive, type App } from 'vue';
+import { renderCounts } from '@/app/testing/renderCounts';
 import type { Services } from '@/app/services';
 import { EventChannel } from '@/core/events';
 import { servicesKey } from '@/core/injection';
@@ -13,7 +14,8 @@ afterEach(() => {
 });
 
 /** Renders after the first, by component name. */
-const updates: Record<string, number> = {};
+const renders = renderCounts();
+const updates = renders.counts;
 
 function services(): Services {
   const noop = async () => undefined;
@@ -44,18 +46,10 @@ describe('the progress screen', () => {
     const host = document.createElement('div');
     host.style.cssText = 'width: 390px; height: 700px; position: relative';
     document.body.append(host);
-    app = createApp(ProgressScreen)
-      .use(IonicVue)
-      .provide(servicesKey, services())
-      .mixin({
-        updated(this: ComponentPublicInstance) {
-          const name = this.$options.__name ?? this.$options.name ?? '?';
-          updates[name] = (updates[name] ?? 0) + 1;
-        },
-      });
+    app = createApp(ProgressScreen).use(IonicVue).provide(servicesKey, services()).mixin(renders.mixin);
     app.mount(host);
     await expect.poll(() => periodButton('Daily')?.getAttribute('aria-pressed')).toBe('true');
-    for (const key of Object.keys(updates)) delete updates[key];
+    renders.reset();
 
     periodButton('Weekly')!.click();
     await expect.poll(() => periodButton('Weekly')?.getAttribute('aria-pressed')).toBe('true');

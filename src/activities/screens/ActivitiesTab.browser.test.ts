@@ -1,6 +1,7 @@
 import { IonicVue } from '@ionic/vue';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createApp, reactive, type App, type ComponentPublicInstance } from 'vue';
+import { createApp, reactive, type App } from 'vue';
+import { renderCounts } from '@/app/testing/renderCounts';
 import type { Services } from '@/app/services';
 import { EventChannel } from '@/core/events';
 import { servicesKey } from '@/core/injection';
@@ -19,7 +20,8 @@ afterEach(() => {
 });
 
 /** Renders after the first, by component name. */
-const updates: Record<string, number> = {};
+const renders = renderCounts();
+const updates = renders.counts;
 
 function services(list: Activity[]): Services {
   return {
@@ -60,19 +62,11 @@ describe('the Activities tab', () => {
     const host = document.createElement('div');
     host.style.cssText = 'width: 390px; height: 700px; position: relative';
     document.body.append(host);
-    app = createApp(ActivitiesTab)
-      .use(IonicVue)
-      .provide(servicesKey, services(list))
-      .mixin({
-        updated(this: ComponentPublicInstance) {
-          const name = this.$options.__name ?? this.$options.name ?? '?';
-          updates[name] = (updates[name] ?? 0) + 1;
-        },
-      });
+    app = createApp(ActivitiesTab).use(IonicVue).provide(servicesKey, services(list)).mixin(renders.mixin);
     app.mount(host);
     await expect.poll(() => doneControl('Breathe')?.getAttribute('aria-pressed')).toBe('false');
     const tick = doneControl('Ten-minute walk')!.querySelector('ion-icon');
-    for (const key of Object.keys(updates)) delete updates[key];
+    renders.reset();
 
     doneControl('Ten-minute walk')!.click();
     await expect.poll(() => doneControl('Ten-minute walk')?.getAttribute('aria-pressed')).toBe('true');
