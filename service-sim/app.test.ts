@@ -20,8 +20,9 @@ describe('service conventions', () => {
     const sim = createServiceSim();
     const response = await sim.fetch('/service/images/skills/mobile/1201.jpg');
     expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await response.text()).toContain('Reframe Your Thinking');
+    expect(response.headers.get('content-type')).toBe('image/jpeg');
+    // A JPEG starts with its start-of-image marker.
+    expect([...new Uint8Array(await response.arrayBuffer()).slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   });
 
   it('answers a doubled slash as the same path and logs the path as received', async () => {

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import type { Catalogue } from './catalogue.ts';
+import jpeg from 'jpeg-js';
 import { ServiceError } from './http.ts';
 import type { SimDeps, SimEnv } from './types.ts';
 
@@ -12,43 +12,55 @@ const PALETTE: [string, string][] = [
   ['#37474f', '#9fb8c4'],
 ];
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+/** "#rrggbb" as its three channels. */
+function channels(colour: string): [number, number, number] {
+  const n = Number.parseInt(colour.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
-/** The name a picture shows: a skill's, or a bootcamp part's title. */
-function pictureName(catalogue: Catalogue, id: number): string | undefined {
-  const found = catalogue.resolve(id);
-  if (!found) return undefined;
-  return found.part ? found.part.title : found.skill.name;
-}
-
-export function skillPicture(id: number, name: string, wide: boolean): string {
-  const [dark, light] = PALETTE[id % PALETTE.length];
+/**
+ * A skill's picture as the real service sends it, a JPEG photograph: here a diagonal wash in the
+ * skill's colours with a pale sun. A picture drawn as SVG would cost the phone a document per
+ * picture on its main thread, which no member's phone pays for the service's photographs.
+ */
+export function skillPicture(id: number, wide: boolean): Uint8Array {
+  const dark = channels(PALETTE[id % PALETTE.length][0]);
+  const light = channels(PALETTE[id % PALETTE.length][1]);
   const [w, h] = wide ? [800, 450] : [240, 240];
-  const size = wide ? 44 : 22;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
-    `<stop offset="0" stop-color="${dark}"/><stop offset="1" stop-color="${light}"/></linearGradient></defs>` +
-    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
-    `<circle cx="${w * 0.8}" cy="${h * 0.25}" r="${h * 0.18}" fill="#ffffff" fill-opacity="0.18"/>` +
-    `<text x="${w / 2}" y="${h * 0.6}" font-family="sans-serif" font-size="${size}" fill="#ffffff" ` +
-    `text-anchor="middle">${escapeXml(name)}</text></svg>`
-  );
+  const [cx, cy, r] = [w * 0.8, h * 0.25, h * 0.18];
+  const data = new Uint8Array(w * h * 4);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const t = (x / w + y / h) / 2;
+      const sun = (x - cx) ** 2 + (y - cy) ** 2 <= r * r ? 0.18 : 0;
+      const at = (y * w + x) * 4;
+      for (let c = 0; c < 3; c++) {
+        const wash = dark[c] + (light[c] - dark[c]) * t;
+        data[at + c] = Math.round(wash + (255 - wash) * sun);
+      }
+      data[at + 3] = 255;
+    }
+  }
+  return new Uint8Array(jpeg.encode({ data, width: w, height: h }, 80).data);
 }
 
-/** Skill pictures: large ones for the card, mobile/ ones for list rows. Sent as SVG whatever the extension. */
+/** Drawn once per process: a picture depends on its id and size alone. */
+const drawn = new Map<string, Uint8Array>();
+
+/** Skill pictures: large ones for the card, mobile/ ones for list rows. */
 export function pictureRoutes({ catalogue }: SimDeps): Hono<SimEnv> {
   const routes = new Hono<SimEnv>();
 
   const serve = (file: string, wide: boolean) => {
     const match = /^(\d+)\.jpg$/.exec(file);
     const id = match ? Number(match[1]) : NaN;
-    const name = Number.isInteger(id) ? pictureName(catalogue, id) : undefined;
-    if (name === undefined) throw new ServiceError(404, 'Not found');
-    return new Response(skillPicture(id, name, wide), {
-      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' },
+    // A picture exists for each skill and each bootcamp part.
+    if (!Number.isInteger(id) || !catalogue.resolve(id)) throw new ServiceError(404, 'Not found');
+    const key = `${wide ? 'wide' : 'mobile'}/${id}`;
+    let picture = drawn.get(key);
+    if (!picture) drawn.set(key, (picture = skillPicture(id, wide)));
+    return new Response(picture, {
+      headers: { 'content-type': 'image/jpeg', 'cache-control': 'public, max-age=3600' },
     });
   };
 

@@ -70,7 +70,7 @@ describe('seed content', () => {
       for (const folder of ['', 'mobile/']) {
         const response = await sim.fetch(`/service/images/skills/${folder}${id}.jpg`);
         expect(response.status, `${folder}${id}`).toBe(200);
-        expect(await response.text()).toMatch(/^<svg /);
+        expect(response.headers.get('content-type'), `${folder}${id}`).toBe('image/jpeg');
       }
     }
   });
