@@ -48,6 +48,8 @@ test.describe('skills', () => {
     // The app's own picture stands in until the service's has loaded.
     await expect(card.locator('img')).toHaveAttribute('data-loaded', 'false');
     await expect(card.locator('img')).not.toHaveAttribute('src', /\/service\//);
+    // A raster picture: an SVG one would cost each picture a document on the main thread at launch.
+    await expect(card.locator('img')).toHaveAttribute('src', /^data:image\/png|\.png$/);
     await expect(card.locator('img')).toHaveAttribute('src', /\/service\/images\/skills\/1201\.jpg$/);
     await expect(home(page).getByText('UPCOMING SKILLS')).toBeVisible();
     const rows = home(page).locator('.home-row');

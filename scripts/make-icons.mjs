@@ -1,5 +1,5 @@
-// Renders public/icons/icon.svg into the PNG sizes that installers and home
-// screens ask for, and the 1024 px icon and the splash that
+// Renders public/icons/icon.svg into the PNG sizes that installers, home
+// screens and browser tabs ask for, and the 1024 px icon and the splash that
 // `npx @capacitor/assets generate --assetPath resources` turns into the native
 // projects' icons and launch screens, in the system Chromium:
 // `node scripts/make-icons.mjs`. The PNGs are committed; run this again after
@@ -8,7 +8,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium.mjs';
 
-const ICONS = new URL('../public/icons/', import.meta.url);
+const PUBLIC = new URL('../public/', import.meta.url);
+const ICONS = new URL('icons/', PUBLIC);
 const svg = readFileSync(new URL('icon.svg', ICONS), 'utf8');
 const RESOURCES = new URL('../resources/', import.meta.url);
 const SIZES = [
@@ -17,6 +18,8 @@ const SIZES = [
   // The artwork sits inside the safe zone, so the full-bleed square doubles as the maskable icon.
   [ICONS, 'icon-maskable-512.png', 512],
   [ICONS, 'apple-touch-icon.png', 180],
+  // Raster, as every icon here: a browser builds an SVG favicon as a document on the page's main thread.
+  [PUBLIC, 'favicon.png', 64],
   [RESOURCES, 'icon-only.png', 1024],
 ];
 // The boat small in the middle of the splash colour, so that every device's crop of the square shows it whole.
@@ -36,7 +39,7 @@ try {
     await page.setContent(`<body style="margin:0">${svg.replace('<svg ', `<svg width="${size}" height="${size}" `)}</body>`);
     writeFileSync(new URL(name, folder), await page.screenshot({ omitBackground: false }));
     await page.close();
-    console.log(`${folder === ICONS ? 'public/icons' : 'resources'}/${name} (${size}×${size})`);
+    console.log(`${{ [ICONS.href]: 'public/icons', [PUBLIC.href]: 'public' }[folder.href] ?? 'resources'}/${name} (${size}×${size})`);
   }
   const page = await browser.newPage({ viewport: { width: SPLASH.size, height: SPLASH.size }, deviceScaleFactor: 1 });
   const boat = svg.replace(/<rect [^>]*\/>/, '').replace('<svg ', `<svg width="${SPLASH.boat}" height="${SPLASH.boat}" `);
