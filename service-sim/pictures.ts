@@ -23,7 +23,7 @@ function channels(colour: string): [number, number, number] {
  * skill's colours with a pale sun. A picture drawn as SVG would cost the phone a document per
  * picture on its main thread, which no member's phone pays for the service's photographs.
  */
-export function skillPicture(id: number, wide: boolean): Uint8Array {
+export function skillPicture(id: number, wide: boolean): Uint8Array<ArrayBuffer> {
   const dark = channels(PALETTE[id % PALETTE.length][0]);
   const light = channels(PALETTE[id % PALETTE.length][1]);
   const [w, h] = wide ? [800, 450] : [240, 240];
@@ -45,7 +45,7 @@ export function skillPicture(id: number, wide: boolean): Uint8Array {
 }
 
 /** Drawn once per process: a picture depends on its id and size alone. */
-const drawn = new Map<string, Uint8Array>();
+const drawn = new Map<string, Uint8Array<ArrayBuffer>>();
 
 /** Skill pictures: large ones for the card, mobile/ ones for list rows. */
 export function pictureRoutes({ catalogue }: SimDeps): Hono<SimEnv> {
