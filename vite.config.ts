@@ -6,6 +6,7 @@ import { contentSecurityPlugin } from './vite-plugins/contentSecurity.ts';
 import { ionicDefinitionsPlugin, ionicModuleSideEffects } from './vite-plugins/ionicDefinitions.ts';
 import { installableAppPlugins } from './vite-plugins/installableApp.ts';
 import { ioniconsPerIconPlugin } from './vite-plugins/ioniconsPerIcon.ts';
+import { APP_LAUNCH, launchChunkName } from './vite-plugins/launchChunk.ts';
 
 // The simulated service is mounted at /service/ unless the build points at a
 // real service (VITE_EVK_BASE_URL) and the simulator is turned off.
@@ -27,6 +28,10 @@ export default defineConfig(() => ({
     outDir: process.env.EVK_OUT_DIR ?? 'dist',
     rolldownOptions: {
       treeshake: { moduleSideEffects: ionicModuleSideEffects },
+      // A launch loads start-up and its first screen in two files (a chunk's dependencies stay where they are).
+      output: {
+        codeSplitting: { groups: [{ debugName: 'launch', name: launchChunkName(APP_LAUNCH), includeDependenciesRecursively: false }] },
+      },
     },
   },
   server: { host: process.env.HOST ?? 'localhost' },

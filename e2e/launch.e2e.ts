@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { signIn } from './member';
 
 test('the built app opens on the e-mail sign-in screen once the splash has gone', async ({ page, sim }) => {
   await page.goto('/');
@@ -6,4 +7,22 @@ test('the built app opens on the e-mail sign-in screen once the splash has gone'
   await expect(page.getByPlaceholder('YOUR EMAIL')).toBeVisible();
   // Start-up asked the service who is signed in.
   expect((await sim.log({ method: 'GET', path: 'json/user' })).length).toBeGreaterThan(0);
+});
+
+test('a member’s launch on Home loads its code in a handful of files: start-up, then Home with its services', async ({ page }) => {
+  await signIn(page, 'member@evenkeel.example');
+  await expect(page.locator('.home-card__name')).not.toBeEmpty();
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.reload();
+  await expect(page.locator('.home-card__name')).not.toBeEmpty();
+  // What the launch asked for on its way to the card, apart from the helpers Ionic's elements load
+  // for themselves ("p-" files); what loads once Home has settled is not counted.
+  const toCard = scripts.filter((path) => !/\/assets\/p-[\w-]+\.js$/.test(path));
+  // Each file is a request of its own on the main thread's way to the card: a score of small shared
+  // chunks made the launch wait on them. Now: the entry, start-up, the bundler's runtime, and Home.
+  expect(toCard.filter((path) => /\/assets\/launch-[\w-]+\.js$/.test(path))).toHaveLength(1);
+  expect(toCard.length, `scripts before the card: ${toCard.join(' ')}`).toBeLessThanOrEqual(4);
 });
