@@ -1,12 +1,19 @@
 import { expect, test } from './fixtures';
 import { signIn } from './member';
 
-test('the built app opens on the e-mail sign-in screen once the splash has gone', async ({ page, sim }) => {
+test('the built app opens on the e-mail sign-in screen once the splash has gone, without Home’s code', async ({ page, sim }) => {
+  const files: string[] = [];
+  page.on('request', (request) => files.push(new URL(request.url()).pathname));
   await page.goto('/');
   await expect(page.locator('#evk-splash')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByPlaceholder('YOUR EMAIL')).toBeVisible();
   // Start-up asked the service who is signed in.
   expect((await sim.log({ method: 'GET', path: 'json/user' })).length).toBeGreaterThan(0);
+  // Once the screen is idle Ionic's app element loads its helpers, which share a little with Home's
+  // elements: a visitor must not download Home's code and style with them.
+  await expect.poll(() => files.filter((path) => /\/assets\/p-[\w-]+\.js$/.test(path)).length).toBeGreaterThan(2);
+  await page.waitForLoadState('networkidle');
+  expect(files.filter((path) => /\/assets\/launch-/.test(path))).toEqual([]);
 });
 
 test('a member’s launch on Home loads its code in a handful of files: start-up, then Home with its services', async ({ page }) => {

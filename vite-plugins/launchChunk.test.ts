@@ -2,20 +2,28 @@ import { describe, expect, it } from 'vitest';
 import { launchChunkName, type ModuleGraph } from './launchChunk';
 
 const IONIC_VUE = '/app/node_modules/@ionic/vue/dist/index.js';
+const IONIC_APP = '/app/node_modules/@ionic/core/components/ion-app.js';
+const HELPER = '/app/node_modules/@ionic/core/components/p-keyboard.js';
 
 // A small app: the entry loads start-up, which loads Home; Home and a later screen share a part,
-// and Ionic Vue's index imports a component that only the later screen uses.
+// Ionic Vue's index imports a component that only the later screen uses, and the app element loads
+// a helper of its own that shares a module with Home's button.
 const imports: Record<string, string[]> = {
   '/src/main.ts': ['/src/client.ts'],
-  '/src/startApp.ts': ['/src/client.ts', '/src/vue.js', '/src/router.ts', IONIC_VUE],
+  '/src/startApp.ts': ['/src/client.ts', '/src/vue.js', '/src/router.ts', IONIC_VUE, IONIC_APP],
   '/src/router.ts': ['/src/startApp.ts'],
   '/src/Home.vue': ['/src/vue.js', '/src/Card.vue', '/src/ion-button.js', IONIC_VUE],
+  '/src/ion-button.js': ['/src/keyboard-state.js'],
+  [HELPER]: ['/src/keyboard-state.js'],
   '/src/Card.vue': ['/src/Home.vue', '/src/picture.png'],
   '/src/services.ts': ['/src/client.ts', '/src/Skills.ts'],
   '/src/Later.vue': ['/src/Card.vue', '/src/ion-select.js'],
   [IONIC_VUE]: ['/src/vue.js', '/src/ion-button.js', '/src/ion-select.js'],
 };
-const graph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: imports[id] ?? [] }) };
+const dynamicImports: Record<string, string[]> = { [IONIC_APP]: [HELPER], '/src/router.ts': ['/src/Later.vue'] };
+const graph: ModuleGraph = {
+  getModuleInfo: (id) => ({ importedIds: imports[id] ?? [], dynamicallyImportedIds: dynamicImports[id] ?? [] }),
+};
 
 describe('the launch chunks', () => {
   const name = launchChunkName({ entry: '/src/main.ts', start: '/src/startApp.ts', firstScreen: ['/src/Home.vue', '/src/services.ts'] });
@@ -31,6 +39,8 @@ describe('the launch chunks', () => {
     ['/src/Card.vue', 'launch', 'a part the first screen shares with a later screen'],
     ['/src/picture.png', 'launch', 'an asset of the first screen'],
     ['/src/ion-button.js', 'launch', 'a component the first screen imports for itself'],
+    ['/src/keyboard-state.js', 'startApp', "what the first screen shares with the app element's idle helpers"],
+    [HELPER, null, "the app element's idle helper keeps its own chunk"],
     ['/src/Skills.ts', 'launch', "the member's services"],
     ['/src/ion-select.js', null, "a component that only Ionic Vue's index and a later screen import"],
     ['/src/Later.vue', null, 'a later screen'],

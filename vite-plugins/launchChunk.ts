@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 
 /** What the chunking pass tells of a module. */
 export interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 }
 
 /** The module ids the launch chunks are cut along. */
@@ -18,6 +18,9 @@ export interface LaunchRoots {
 // Ionic Vue's index imports every component it wraps; the build keeps only those the app's modules
 // import for themselves, so a walk does not follow its imports.
 const IONIC_VUE = /[\\/]node_modules[\\/]@ionic[\\/]vue[\\/]dist[\\/]/;
+// Ionic's app element loads its helpers (tap and keyboard handling, input shims) by itself once the
+// first screen is idle, on the sign-in screen too.
+const IONIC_APP = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
 
 /** The modules `roots` import statically, themselves included. */
 function reach(graph: ModuleGraph, roots: readonly string[]): Set<string> {
@@ -33,8 +36,8 @@ function reach(graph: ModuleGraph, roots: readonly string[]): Set<string> {
 
 /**
  * Names the two chunks of a launch: "startApp", everything start-up imports
- * beyond the entry, and "launch", everything the first screen imports beyond
- * that. Left to itself the bundler cuts these into a score of small files,
+ * beyond the entry (with what Ionic's idle helpers share with the first
+ * screen), and "launch", everything the first screen imports beyond that. Left to itself the bundler cuts these into a score of small files,
  * shared with the screens that use them too, and on a phone each file costs
  * the main thread its own request on the way to the first screen. Other
  * modules are left to the bundler.
@@ -44,7 +47,12 @@ export function launchChunkName(roots: LaunchRoots): (id: string, graph: ModuleG
   return (id, graph) => {
     if (!chunkOf) {
       const entry = reach(graph, [roots.entry]);
-      const start = [...reach(graph, [roots.start])].filter((m) => !entry.has(m));
+      const started = reach(graph, [roots.start]);
+      // What those helpers share with the first screen's elements goes with start-up, so that a visitor's
+      // helpers do not bring the first screen's code along (a kilobyte against Home's thirty).
+      const helpers = [...started].filter((m) => IONIC_APP.test(m)).flatMap((m) => graph.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
+      const shared = [...reach(graph, helpers)].filter((m) => !helpers.includes(m));
+      const start = [...started, ...shared].filter((m) => !entry.has(m));
       const launch = [...reach(graph, roots.firstScreen)].filter((m) => !entry.has(m));
       chunkOf = new Map(launch.map((m) => [m, 'launch']));
       for (const m of start) chunkOf.set(m, 'startApp');
