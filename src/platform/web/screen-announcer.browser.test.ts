@@ -61,6 +61,26 @@ describe('announcing a screen change', () => {
   });
 
   it.each([
+    ['tapped', (el: HTMLElement) => el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))],
+    ['pressed a key on', (el: HTMLElement) => el.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }))],
+  ])('leaves focus alone once the member has %s the new screen before it settled', (_, act) => {
+    vi.useFakeTimers();
+    // A tour moved on by a tap before it settled: its first heading sits on a slide now out of view, and
+    // focusing it would move the slides back there.
+    screens(`<div class="ion-page"><h1>Welcome</h1><button id="dot">Slide 4 of 5</button></div>`);
+    const announcer = new DocumentScreenAnnouncer(document);
+    announcer.screenShown('Tour');
+    act(document.getElementById('dot')!);
+    vi.advanceTimersByTime(600);
+    expect(document.title).toBe('Tour · Evenkeel');
+    expect(document.activeElement).toBe(document.body);
+    // The next screen change moves focus again.
+    announcer.screenShown('Tour');
+    vi.advanceTimersByTime(600);
+    expect(document.activeElement?.textContent).toBe('Welcome');
+  });
+
+  it.each([
     ['a dismissed sheet still in the page', '<ion-modal class="overlay-hidden"></ion-modal>', 'Which traps sound like you?'],
     ['an open sheet', '<ion-modal class="show-modal"><button>Close</button></ion-modal>', 'Close'],
   ])('with %s, focus goes where a member expects', (_, overlay, focused) => {

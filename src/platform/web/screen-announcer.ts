@@ -32,11 +32,18 @@ function titleOf(page: HTMLElement | null, fallback: string): string {
 
 export class DocumentScreenAnnouncer implements ScreenAnnouncerPort {
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The member tapped or pressed a key since the screen changed: they are on it already. */
+  private acted = false;
 
-  constructor(private doc: Document) {}
+  constructor(private doc: Document) {
+    const act = () => (this.acted = true);
+    doc.addEventListener('pointerdown', act, true);
+    doc.addEventListener('keydown', act, true);
+  }
 
   screenShown(fallback: string): void {
     clearTimeout(this.timer);
+    this.acted = false;
     this.timer = setTimeout(() => this.settle(fallback, RETRIES), SETTLE_MS);
   }
 
@@ -48,7 +55,9 @@ export class DocumentScreenAnnouncer implements ScreenAnnouncerPort {
     const page = shownPage(this.doc);
     const title = titleOf(page, fallback);
     this.doc.title = title && title !== APP_NAME ? `${title} · ${APP_NAME}` : APP_NAME;
-    if (!page || page.contains(this.doc.activeElement)) return;
+    // Focus moved now would pull a member who has already begun on the screen away from where they are:
+    // on the tour, to the first slide's heading, and the slides back to it.
+    if (!page || this.acted || page.contains(this.doc.activeElement)) return;
     // An open overlay (alert, sheet) keeps the focus it took. Ionic keeps a dismissed sheet in the page,
     // marked hidden, so only a presented one counts.
     if (this.doc.querySelector(OPEN_OVERLAY)) return;
