@@ -37,10 +37,11 @@ function reach(graph: ModuleGraph, roots: readonly string[]): Set<string> {
 /**
  * Names the two chunks of a launch: "startApp", everything start-up imports
  * beyond the entry (with what Ionic's idle helpers share with the first
- * screen), and "launch", everything the first screen imports beyond that. Left to itself the bundler cuts these into a score of small files,
- * shared with the screens that use them too, and on a phone each file costs
- * the main thread its own request on the way to the first screen. Other
- * modules are left to the bundler.
+ * screen), and "launch", everything the first screen imports beyond that.
+ * Left to itself the bundler cuts these into a score of small files, shared
+ * with the screens that use them too, and on a phone each file costs the main
+ * thread its own request on the way to the first screen. Other modules are
+ * left to the bundler.
  */
 export function launchChunkName(roots: LaunchRoots): (id: string, graph: ModuleGraph) => string | null {
   let chunkOf: Map<string, string> | undefined;
@@ -49,7 +50,7 @@ export function launchChunkName(roots: LaunchRoots): (id: string, graph: ModuleG
       const entry = reach(graph, [roots.entry]);
       const started = reach(graph, [roots.start]);
       // What those helpers share with the first screen's elements goes with start-up, so that a visitor's
-      // helpers do not bring the first screen's code along (a kilobyte against Home's thirty).
+      // helpers do not bring the first screen's code along (half a kilobyte against Home's thirty-four).
       const helpers = [...started].filter((m) => IONIC_APP.test(m)).flatMap((m) => graph.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
       const shared = [...reach(graph, helpers)].filter((m) => !helpers.includes(m));
       const start = [...started, ...shared].filter((m) => !entry.has(m));
