@@ -30,7 +30,13 @@ const PASSWORD_ENTRY = `${RecordingSecureStorage.PREFIX}${SETTINGS.keychainServi
 const Blank = { render: () => null };
 // The web view as far as the adapters reach it: a loaded document with no screens in it.
 const win = {
-  document: { readyState: 'complete', getElementById: () => null, querySelector: () => null, querySelectorAll: () => [] },
+  document: {
+    readyState: 'complete',
+    getElementById: () => null,
+    querySelector: () => null,
+    querySelectorAll: () => [],
+    addEventListener: () => undefined,
+  },
   location: { href: `${ORIGIN}/` },
 } as unknown as Window;
 
