@@ -9,9 +9,9 @@ test('the built app opens on the e-mail sign-in screen once the splash has gone,
   await expect(page.getByPlaceholder('YOUR EMAIL')).toBeVisible();
   // Start-up asked the service who is signed in.
   expect((await sim.log({ method: 'GET', path: 'json/user' })).length).toBeGreaterThan(0);
-  // Once the screen is idle Ionic's app element loads its helpers, which share a little with Home's
-  // elements: a visitor must not download Home's code and style with them.
-  await expect.poll(() => files.filter((path) => /\/assets\/p-[\w-]+\.js$/.test(path)).length).toBeGreaterThan(2);
+  // Once the screen has settled, Ionic's app element loads its helpers and start-up the alert's code. Both
+  // share a little with Home's elements: a visitor must not download Home's code and style with them.
+  await expect.poll(() => files.filter((path) => /\/assets\/ionicAlert-[\w-]+\.js$/.test(path))).toHaveLength(1);
   await page.waitForLoadState('networkidle');
   expect(files.filter((path) => /\/assets\/launch-/.test(path))).toEqual([]);
 });

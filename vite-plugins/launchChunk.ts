@@ -13,6 +13,8 @@ export interface LaunchRoots {
   start: string;
   /** What a member's usual first screen brings after start-up. */
   firstScreen: readonly string[];
+  /** What start-up loads by itself once its first screen has settled, before anyone signs in. */
+  idle: readonly string[];
 }
 
 // Ionic Vue's index imports every component it wraps; the build keeps only those the app's modules
@@ -36,8 +38,8 @@ function reach(graph: ModuleGraph, roots: readonly string[]): Set<string> {
 
 /**
  * Names the two chunks of a launch: "startApp", everything start-up imports
- * beyond the entry (with what Ionic's idle helpers share with the first
- * screen), and "launch", everything the first screen imports beyond that.
+ * beyond the entry (with what its idle loads share with the first screen),
+ * and "launch", everything the first screen imports beyond that.
  * Left to itself the bundler cuts these into a score of small files, shared
  * with the screens that use them too, and on a phone each file costs the main
  * thread its own request on the way to the first screen. Other modules are
@@ -49,12 +51,16 @@ export function launchChunkName(roots: LaunchRoots): (id: string, graph: ModuleG
     if (!chunkOf) {
       const entry = reach(graph, [roots.entry]);
       const started = reach(graph, [roots.start]);
-      // What those helpers share with the first screen's elements goes with start-up, so that a visitor's
-      // helpers do not bring the first screen's code along (half a kilobyte against Home's thirty-four).
-      const helpers = [...started].filter((m) => IONIC_APP.test(m)).flatMap((m) => graph.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
-      const shared = [...reach(graph, helpers)].filter((m) => !helpers.includes(m));
-      const start = [...started, ...shared].filter((m) => !entry.has(m));
       const launch = [...reach(graph, roots.firstScreen)].filter((m) => !entry.has(m));
+      // What the idle loads share with the first screen goes with start-up, so that they do not bring the
+      // first screen's code and style to a visitor (a few kilobytes against Home's thirty-four).
+      const ionicHelpers = [...started]
+        .filter((m) => IONIC_APP.test(m))
+        .flatMap((m) => graph.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
+      const idle = [...ionicHelpers, ...roots.idle];
+      const idleReach = reach(graph, idle);
+      const shared = launch.filter((m) => idleReach.has(m) && !idle.includes(m));
+      const start = [...started, ...shared].filter((m) => !entry.has(m));
       chunkOf = new Map(launch.map((m) => [m, 'launch']));
       for (const m of start) chunkOf.set(m, 'startApp');
     }
@@ -64,9 +70,13 @@ export function launchChunkName(roots: LaunchRoots): (id: string, graph: ModuleG
 
 const source = (path: string) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
 
-/** The app's own launch: the web entry, start-up, and Home with its tab frame and the member's services. */
+/**
+ * The app's own launch: the web entry, start-up, Home with its tab frame and the member's services,
+ * and the alert that start-up readies for the connection watch.
+ */
 export const APP_LAUNCH: LaunchRoots = {
   entry: source('app/main.ts'),
   start: source('app/startApp.ts'),
   firstScreen: ['app/TabsPage.vue', 'skills/home/HomeScreen.vue', 'app/memberServices.ts'].map(source),
+  idle: [source('platform/shared/ionicAlert.ts')],
 };
