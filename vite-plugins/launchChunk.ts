@@ -53,7 +53,7 @@ export function launchChunkName(roots: LaunchRoots): (id: string, graph: ModuleG
       const started = reach(graph, [roots.start]);
       const launch = [...reach(graph, roots.firstScreen)].filter((m) => !entry.has(m));
       // What the idle loads share with the first screen goes with start-up, so that they do not bring the
-      // first screen's code and style to a visitor (a few kilobytes against Home's thirty-four).
+      // first screen's code and style to a visitor (1.4 KB gzip against Home's 33).
       const ionicHelpers = [...started]
         .filter((m) => IONIC_APP.test(m))
         .flatMap((m) => graph.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
