@@ -92,3 +92,37 @@ describe('announcing a screen change', () => {
     expect(document.activeElement?.textContent).toBe(focused);
   });
 });
+
+describe('a screen change and what was selected on the screen left behind', () => {
+  const caretIn = (id: string) => document.getSelection()!.collapse(document.getElementById(id)!.firstChild, 3);
+  const selected = () => document.getSelection()!.rangeCount > 0;
+
+  it.each([
+    ['a caret a tap left in the text', () => caretIn('left'), 'dropped'],
+    [
+      'a caret in a page hidden since',
+      () => {
+        caretIn('left');
+        document.getElementById('page')!.style.display = 'none';
+      },
+      'dropped',
+    ],
+    ['a stretch of text the member selected', () => document.getSelection()!.selectAllChildren(document.getElementById('left')!), 'kept'],
+    [
+      'the caret of the field the member is typing in',
+      () => {
+        const field = document.getElementById('field') as HTMLInputElement;
+        field.focus();
+        field.setSelectionRange(2, 2);
+      },
+      'kept',
+    ],
+  ])('%s is %s', (_, arrange, fate) => {
+    screens(`<div class="ion-page" id="page"><p id="left">Reframe Your Thinking</p><input id="field" value="my note"></div>`);
+    arrange();
+    new DocumentScreenAnnouncer(document).screenShown('Skill');
+    // A selection in a hidden page reads as none: shown again, it would be back.
+    document.getElementById('page')!.style.display = '';
+    expect(selected()).toBe(fate === 'kept');
+  });
+});

@@ -30,6 +30,19 @@ function titleOf(page: HTMLElement | null, fallback: string): string {
   return fallback;
 }
 
+const EDITABLE = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
+
+/**
+ * A caret that a tap or a field left on the screen now out of view costs every frame after it: the
+ * browser searches the hidden page for somewhere to draw it. The member sees none of it, so it goes.
+ * Text the member has selected, and the caret of a field they are typing in, stay.
+ */
+function dropLeftoverSelection(doc: Document): void {
+  const selection = doc.getSelection();
+  if (!selection || selection.type === 'Range' || doc.activeElement?.matches(EDITABLE)) return;
+  selection.removeAllRanges();
+}
+
 export class DocumentScreenAnnouncer implements ScreenAnnouncerPort {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** The member tapped or pressed a key since the screen changed: they are on it already. */
@@ -42,6 +55,7 @@ export class DocumentScreenAnnouncer implements ScreenAnnouncerPort {
   }
 
   screenShown(fallback: string): void {
+    dropLeftoverSelection(this.doc);
     clearTimeout(this.timer);
     this.acted = false;
     this.timer = setTimeout(() => this.settle(fallback, RETRIES), SETTLE_MS);
