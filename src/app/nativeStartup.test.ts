@@ -36,6 +36,7 @@ const win = {
     querySelector: () => null,
     querySelectorAll: () => [],
     addEventListener: () => undefined,
+    getSelection: () => null,
   },
   location: { href: `${ORIGIN}/` },
 } as unknown as Window;
