@@ -98,26 +98,26 @@ describe('a screen change and what was selected on the screen left behind', () =
   const selected = () => document.getSelection()!.rangeCount > 0;
 
   it.each([
-    ['a caret a tap left in the text', () => caretIn('left'), 'dropped'],
+    ['a caret a tap left in the text', 'dropped', () => caretIn('left')],
     [
       'a caret in a page hidden since',
+      'dropped',
       () => {
         caretIn('left');
         document.getElementById('page')!.style.display = 'none';
       },
-      'dropped',
     ],
-    ['a stretch of text the member selected', () => document.getSelection()!.selectAllChildren(document.getElementById('left')!), 'kept'],
+    ['a stretch of text the member selected', 'kept', () => document.getSelection()!.selectAllChildren(document.getElementById('left')!)],
     [
       'the caret of the field the member is typing in',
+      'kept',
       () => {
         const field = document.getElementById('field') as HTMLInputElement;
         field.focus();
         field.setSelectionRange(2, 2);
       },
-      'kept',
     ],
-  ])('%s is %s', (_, arrange, fate) => {
+  ])('%s is %s', (_, fate, arrange) => {
     screens(`<div class="ion-page" id="page"><p id="left">Reframe Your Thinking</p><input id="field" value="my note"></div>`);
     arrange();
     new DocumentScreenAnnouncer(document).screenShown('Skill');
