@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signIn } from './member';
+import { shown, signIn } from './member';
 
 test('the tab bar holds the five tabs in order; each visit to a tab is logged, returns too', async ({ page, sim }) => {
   await signIn(page, 'member@evenkeel.example');
@@ -49,4 +49,45 @@ test('the tab bar draws its glyphs inline, in the colour of each tab, with no ic
   }
   expect(glyphs.filter((g) => g.selected)).toHaveLength(1);
   expect(new Set(glyphs.map((g) => g.colour)).size).toBe(2);
+});
+
+test('a tab page left behind is out of reach: not drawn, not under a tap, not in the focus order', async ({ page }) => {
+  await signIn(page, 'member@evenkeel.example');
+  const bar = page.locator('ion-tab-bar');
+  for (const [label, content] of [
+    ['Activities', '.my-activity'],
+    ['Must Reads', '.blog-entry'],
+    ['Profile', '.profile-dimension'],
+    ['Home', '.home-row'],
+  ] as const) {
+    await bar.locator('ion-tab-button', { hasText: label }).tap();
+    await expect(shown(page).locator(content).first()).toBeVisible();
+  }
+  const left = page.locator('ion-tabs .ion-page-hidden');
+  for (const content of ['.my-activity', '.blog-entry', '.profile-dimension']) {
+    await expect(left.locator(content)).not.toHaveCount(0);
+    await expect(left.locator(content).first()).toBeHidden();
+  }
+
+  const size = page.viewportSize()!;
+  const underTaps = await page.evaluate(({ width, height }) => {
+    const hits: boolean[] = [];
+    for (let x = 20; x < width; x += 60)
+      for (let y = 80; y < height - 80; y += 60) hits.push(!!document.elementFromPoint(x, y)?.closest('.ion-page-hidden'));
+    return hits;
+  }, size);
+  expect(underTaps.length).toBeGreaterThan(20);
+  expect(underTaps.filter(Boolean)).toHaveLength(0);
+
+  const focusedInLeftPage: string[] = [];
+  const inTabBar = () => page.evaluate(() => !!document.activeElement?.closest('ion-tab-bar'));
+  for (let i = 0; i < 60 && !(await inTabBar()); i++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate(() =>
+      document.activeElement?.closest('.ion-page-hidden') ? document.activeElement.outerHTML.slice(0, 80) : '',
+    );
+    if (where) focusedInLeftPage.push(where);
+  }
+  expect(await inTabBar()).toBe(true);
+  expect(focusedInLeftPage).toEqual([]);
 });
