@@ -33,3 +33,28 @@ test('a member’s launch on Home loads its code in a handful of files: start-up
   expect(toCard.filter((path) => /\/assets\/launch-[\w-]+\.js$/.test(path))).toHaveLength(1);
   expect(toCard.length, `scripts before the card: ${toCard.join(' ')}`).toBeLessThanOrEqual(4);
 });
+
+test.describe('a member’s launch with start-up’s code slow to come', () => {
+  // Held back by a route below, which a service worker's cache would go around.
+  test.use({ serviceWorkers: 'block' });
+
+  test('asks for Home’s code once the member record is in, not after start-up’s code has come and run', async ({ page }) => {
+    await signIn(page, 'member@evenkeel.example');
+    await expect(page.locator('.home-card__name')).not.toBeEmpty();
+    await page.route(/\/assets\/startApp-[\w-]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      await route.continue();
+    });
+    await page.reload();
+    await expect(page.locator('.home-card__name')).not.toBeEmpty();
+    const timing = await page.evaluate(() => {
+      const script = (name: string) =>
+        performance.getEntriesByType('resource').find((e) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(e.name)) as
+          PerformanceResourceTiming | undefined;
+      return { launchAsked: script('launch')?.startTime, startUpIn: script('startApp')?.responseEnd };
+    });
+    expect(timing.launchAsked).toBeDefined();
+    expect(timing.startUpIn).toBeDefined();
+    expect(timing.launchAsked!).toBeLessThan(timing.startUpIn!);
+  });
+});

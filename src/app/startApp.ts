@@ -17,6 +17,7 @@ import { watchAppCode } from '@/app/appCodeWatch';
 import { firstScreenOf, loadFirstScreenCode } from '@/app/firstScreenCode';
 import { createLazyServices, screenServices } from '@/app/lazyServices';
 import { provideLiveHtml } from '@/app/liveContent';
+import { isMemberScreen } from '@/core/firstScreen';
 import { servicesKey } from '@/core/injection';
 import type { SentAhead } from '@/core/ServiceClient';
 import type { Settings } from '@/core/settings';
@@ -42,8 +43,7 @@ export interface StartOptions {
  * one still on its way is waited for, so that a member's launch never draws the sign-in screen.
  */
 async function movesToMemberScreen(ahead: SentAhead, launch: string | false): Promise<boolean> {
-  const choice = firstScreenOf(ahead.settled ?? (await ahead.answer), launch || SIGN_IN_ADDRESS);
-  return choice !== undefined && choice !== 'stay' && choice !== 'unassessed';
+  return isMemberScreen(firstScreenOf(ahead.settled ?? (await ahead.answer), launch || SIGN_IN_ADDRESS));
 }
 
 /** Resolves once the router has made start-up's first move, however it ended; a move that never comes is waited for only so long. */

@@ -11,7 +11,7 @@ import type { Settings } from './settings';
 import type { UsageLog } from './usage';
 import type { User } from './User';
 import type { ConnectionWatch } from './watchConnection';
-import { chooseFirstScreen, type FirstScreen } from './firstScreen';
+import { chooseFirstScreen, isMemberScreen, type FirstScreen } from './firstScreen';
 import { isRecord } from './isRecord';
 
 /** What start-up needs of sign-in: the silent sign-in with a stored password, and the assessment prompt. */
@@ -83,7 +83,7 @@ export class AppStartup {
       // Decide by this answer: a silent sign-in may already have replaced the held record by a newer, still empty one.
       const choice = chooseFirstScreen(answer.data, this.d.pendingLink.isPending);
       // A member's first screen needs the member's services; the splash stays up while they come.
-      if (choice !== 'stay' && choice !== 'unassessed') await this.d.firstScreenAhead(choice).catch(() => undefined);
+      if (isMemberScreen(choice)) await this.d.firstScreenAhead(choice).catch(() => undefined);
       firstScreen = this.route(choice);
       this.d.skillStepsCache.clearSkillStepsCache(answer.data);
     } else {

@@ -20,3 +20,8 @@ export function chooseFirstScreen(record: MemberRecord, linkPending: boolean): F
   if (record.mobile_onboarding === undefined || record.mobile_onboarding === null) return STATE.home;
   return record.mobile_onboarding.is_complete === true ? STATE.home : STATE.onboarding;
 }
+
+/** A screen of a signed-in, assessed member: showing it needs the member's services and code. */
+export function isMemberScreen(choice: FirstScreen | undefined): choice is Exclude<FirstScreen, 'stay' | 'unassessed'> {
+  return choice !== undefined && choice !== 'stay' && choice !== 'unassessed';
+}
