@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { shown, signIn } from './member';
 
@@ -51,6 +52,35 @@ test('the tab bar draws its glyphs inline, in the colour of each tab, with no ic
   expect(new Set(glyphs.map((g) => g.colour)).size).toBe(2);
 });
 
+/** How many points of a grid over the screen, below the header and above the tab bar, a tap would land inside `hidden`. */
+async function tapsLandingIn(page: Page, hidden: string): Promise<{ points: number; inside: number }> {
+  const { width, height } = page.viewportSize()!;
+  const hits = await page.evaluate(
+    ({ width, height, hidden }) => {
+      const inside: boolean[] = [];
+      for (let x = 20; x < width; x += 60)
+        for (let y = 80; y < height - 80; y += 60) inside.push(!!document.elementFromPoint(x, y)?.closest(hidden));
+      return inside;
+    },
+    { width, height, hidden },
+  );
+  return { points: hits.length, inside: hits.filter(Boolean).length };
+}
+
+/** Presses Tab until `done` holds (or 60 times) and gives what took the focus inside `hidden` on the way. */
+async function focusedInside(page: Page, hidden: string, done: () => Promise<boolean>): Promise<string[]> {
+  const focused: string[] = [];
+  for (let i = 0; i < 60 && !(await done()); i++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate((hidden) => {
+      const active = document.activeElement;
+      return active?.closest(hidden) ? active.outerHTML.slice(0, 80) : '';
+    }, hidden);
+    if (where) focused.push(where);
+  }
+  return focused;
+}
+
 test('a tab page left behind is out of reach: not drawn, not under a tap, not in the focus order', async ({ page }) => {
   await signIn(page, 'member@evenkeel.example');
   const bar = page.locator('ion-tab-bar');
@@ -69,25 +99,45 @@ test('a tab page left behind is out of reach: not drawn, not under a tap, not in
     await expect(left.locator(content).first()).toBeHidden();
   }
 
-  const size = page.viewportSize()!;
-  const underTaps = await page.evaluate(({ width, height }) => {
-    const hits: boolean[] = [];
-    for (let x = 20; x < width; x += 60)
-      for (let y = 80; y < height - 80; y += 60) hits.push(!!document.elementFromPoint(x, y)?.closest('.ion-page-hidden'));
-    return hits;
-  }, size);
-  expect(underTaps.length).toBeGreaterThan(20);
-  expect(underTaps.filter(Boolean)).toHaveLength(0);
+  const taps = await tapsLandingIn(page, '.ion-page-hidden');
+  expect(taps.points).toBeGreaterThan(20);
+  expect(taps.inside).toBe(0);
 
-  const focusedInLeftPage: string[] = [];
   const inTabBar = () => page.evaluate(() => !!document.activeElement?.closest('ion-tab-bar'));
-  for (let i = 0; i < 60 && !(await inTabBar()); i++) {
-    await page.keyboard.press('Tab');
-    const where = await page.evaluate(() =>
-      document.activeElement?.closest('.ion-page-hidden') ? document.activeElement.outerHTML.slice(0, 80) : '',
-    );
-    if (where) focusedInLeftPage.push(where);
-  }
+  expect(await focusedInside(page, '.ion-page-hidden', inTabBar)).toEqual([]);
   expect(await inTabBar()).toBe(true);
-  expect(focusedInLeftPage).toEqual([]);
+});
+
+test('the tab frame under an article is out of reach, and its tabs are as they were when the article closes', async ({ page }) => {
+  await signIn(page, 'member@evenkeel.example');
+  const bar = page.locator('ion-tab-bar');
+  for (const [label, content] of [
+    ['Activities', '.my-activity'],
+    ['Must Reads', '.blog-entry'],
+  ] as const) {
+    await bar.locator('ion-tab-button', { hasText: label }).tap();
+    await expect(shown(page).locator(content).first()).toBeVisible();
+  }
+  await shown(page).locator('.blog-entry').first().tap();
+  const back = shown(page).getByRole('button', { name: 'Back to Must Reads' });
+  await expect(back).toBeVisible();
+
+  const frame = page.locator('.tabs-page');
+  await expect(frame).toHaveClass(/ion-page-hidden/);
+  // Not vacuous: the frame still holds the tab bar and the tabs' content.
+  await expect(frame.locator('ion-tab-button')).toHaveCount(5);
+  await expect(frame.locator('.my-activity')).not.toHaveCount(0);
+  await expect(bar).toBeHidden();
+  await expect(frame.locator('.blog-entry').first()).toBeHidden();
+  const taps = await tapsLandingIn(page, '.tabs-page');
+  expect(taps.points).toBeGreaterThan(20);
+  expect(taps.inside).toBe(0);
+  let presses = 0;
+  expect(await focusedInside(page, '.tabs-page', async () => ++presses > 25)).toEqual([]);
+
+  await back.tap();
+  await expect(bar).toBeVisible();
+  await expect(shown(page).locator('.blog-entry').first()).toBeVisible();
+  await bar.locator('ion-tab-button', { hasText: 'Activities' }).tap();
+  await expect(shown(page).locator('.my-activity').first()).toBeVisible();
 });
