@@ -88,7 +88,7 @@ test.describe('undo after removing an activity', () => {
     await shown(page).getByRole('button', { name: 'Delete Call a friend' }).tap();
     await expect(row(page, 'Call a friend')).toHaveCount(0);
     await expect(toast(page)).toContainText('Activity removed');
-    await expectAccessible(page, 'the Activities tab with the undo offer');
+    // At once: the offer lasts five seconds.
     await toast(page).getByRole('button', { name: 'Undo' }).click();
     await expect(row(page, 'Call a friend')).toBeVisible();
     await expect(toast(page)).toBeHidden();
@@ -114,6 +114,8 @@ test.describe('undo after removing an activity', () => {
     await expect(walk).toHaveCount(0);
     await expect(toast(page)).toContainText('Activity removed');
     const shownAt = Date.now();
+    // Checked here, where the offer is left to run out: the check may take longer than the offer lasts.
+    await expectAccessible(page, 'the Activities tab with the undo offer');
     await expect(toast(page)).toBeHidden({ timeout: 8000 });
     expect(Date.now() - shownAt).toBeGreaterThan(4000);
     await expect(walk).toHaveCount(0);
