@@ -52,6 +52,15 @@ test('the tab bar draws its glyphs inline, in the colour of each tab, with no ic
   expect(new Set(glyphs.map((g) => g.colour)).size).toBe(2);
 });
 
+/** Opens each tab in turn and waits for its content to show. */
+async function visitTabs(page: Page, visits: readonly (readonly [label: string, content: string])[]): Promise<void> {
+  const bar = page.locator('ion-tab-bar');
+  for (const [label, content] of visits) {
+    await bar.locator('ion-tab-button', { hasText: label }).tap();
+    await expect(shown(page).locator(content).first()).toBeVisible();
+  }
+}
+
 /** How many points of a grid over the screen, below the header and above the tab bar, a tap would land inside `hidden`. */
 async function tapsLandingIn(page: Page, hidden: string): Promise<{ points: number; inside: number }> {
   const { width, height } = page.viewportSize()!;
@@ -83,16 +92,12 @@ async function focusedInside(page: Page, hidden: string, done: () => Promise<boo
 
 test('a tab page left behind is out of reach: not drawn, not under a tap, not in the focus order', async ({ page }) => {
   await signIn(page, 'member@evenkeel.example');
-  const bar = page.locator('ion-tab-bar');
-  for (const [label, content] of [
+  await visitTabs(page, [
     ['Activities', '.my-activity'],
     ['Must Reads', '.blog-entry'],
     ['Profile', '.profile-dimension'],
     ['Home', '.home-row'],
-  ] as const) {
-    await bar.locator('ion-tab-button', { hasText: label }).tap();
-    await expect(shown(page).locator(content).first()).toBeVisible();
-  }
+  ]);
   const left = page.locator('ion-tabs .ion-page-hidden');
   for (const content of ['.my-activity', '.blog-entry', '.profile-dimension']) {
     await expect(left.locator(content)).not.toHaveCount(0);
@@ -110,15 +115,12 @@ test('a tab page left behind is out of reach: not drawn, not under a tap, not in
 
 test('the tab frame under an article is out of reach, and its tabs are as they were when the article closes', async ({ page }) => {
   await signIn(page, 'member@evenkeel.example');
-  const bar = page.locator('ion-tab-bar');
-  for (const [label, content] of [
+  await visitTabs(page, [
     ['Activities', '.my-activity'],
     ['Must Reads', '.blog-entry'],
-  ] as const) {
-    await bar.locator('ion-tab-button', { hasText: label }).tap();
-    await expect(shown(page).locator(content).first()).toBeVisible();
-  }
+  ]);
   await shown(page).locator('.blog-entry').first().tap();
+  const bar = page.locator('ion-tab-bar');
   const back = shown(page).getByRole('button', { name: 'Back to Must Reads' });
   await expect(back).toBeVisible();
 
