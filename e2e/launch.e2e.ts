@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './member';
+import type { SimClient } from './sim-client';
 
 test('the built app opens on the e-mail sign-in screen once the splash has gone, without Home’s code', async ({ page, sim }) => {
   const files: string[] = [];
@@ -38,23 +40,50 @@ test.describe('a member’s launch with start-up’s code slow to come', () => {
   // Held back by a route below, which a service worker's cache would go around.
   test.use({ serviceWorkers: 'block' });
 
-  test('asks for Home’s code once the member record is in, not after start-up’s code has come and run', async ({ page }) => {
+  /** A member's launch at the app's address, with start-up's code held back by a second; gives when each address was asked for and came, in page time. */
+  async function slowStartUp(
+    page: Page,
+    sim: SimClient,
+  ): Promise<{ asked: (pattern: string) => number | undefined; startUpIn: number | undefined }> {
     await signIn(page, 'member@evenkeel.example');
     await expect(page.locator('.home-card__name')).not.toBeEmpty();
     await page.route(/\/assets\/startApp-[\w-]+\.js$/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1_000));
       await route.continue();
     });
-    await page.reload();
+    await sim.clearLog();
+    await page.goto('/');
     await expect(page.locator('.home-card__name')).not.toBeEmpty();
-    const timing = await page.evaluate(() => {
-      const script = (name: string) =>
-        performance.getEntriesByType('resource').find((e) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(e.name)) as
-          PerformanceResourceTiming | undefined;
-      return { launchAsked: script('launch')?.startTime, startUpIn: script('startApp')?.responseEnd };
-    });
-    expect(timing.launchAsked).toBeDefined();
-    expect(timing.startUpIn).toBeDefined();
-    expect(timing.launchAsked!).toBeLessThan(timing.startUpIn!);
+    const entries = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+        path: new URL(e.name).pathname,
+        startTime: e.startTime,
+        responseEnd: e.responseEnd,
+      })),
+    );
+    const find = (pattern: string) => entries.find((e) => new RegExp(pattern).test(e.path));
+    return { asked: (pattern) => find(pattern)?.startTime, startUpIn: find('/assets/startApp-[\\w-]+\\.js$')?.responseEnd };
+  }
+
+  test('asks for Home’s code once the member record is in, not after start-up’s code has come and run', async ({ page, sim }) => {
+    const { asked, startUpIn } = await slowStartUp(page, sim);
+    const launchAsked = asked('/assets/launch-[\\w-]+\\.js$');
+    expect(launchAsked).toBeDefined();
+    expect(startUpIn).toBeDefined();
+    expect(launchAsked!).toBeLessThan(startUpIn!);
+  });
+
+  test('asks for Home’s list and the bootcamp’s steps before start-up’s code has come, each once', async ({ page, sim }) => {
+    const { asked, startUpIn } = await slowStartUp(page, sim);
+    expect(startUpIn).toBeDefined();
+    for (const path of ['/service/json/user/skills$', '/service/json/skill/109369/steps$']) {
+      expect(asked(path), path).toBeDefined();
+      expect(asked(path)!, path).toBeLessThan(startUpIn!);
+    }
+    // The app took the answers over: the launch asked for none of them again.
+    await page.waitForLoadState('networkidle');
+    for (const path of ['json/user', 'json/user/skills', 'json/skill/109369/steps']) {
+      expect((await sim.log({ method: 'GET', path })).length, path).toBe(1);
+    }
   });
 });

@@ -1,13 +1,5 @@
-import { chooseFirstScreen, type FirstScreen } from '@/core/firstScreen';
-import { isRecord } from '@/core/isRecord';
-import { launchAddress } from '@/core/launchAddress';
-import type { ServiceAnswer } from '@/core/ServiceClient';
+import type { FirstScreen } from '@/core/firstScreen';
 import { STATE } from '@/core/stateNames';
-
-/** The first screen that start-up will choose by the entry's member-record answer, as far as the answer alone tells. */
-export function firstScreenOf({ data }: ServiceAnswer, pathname: string): FirstScreen | undefined {
-  return isRecord(data) ? chooseFirstScreen(data, launchAddress(pathname) !== false) : undefined;
-}
 
 const loaded = (code: Promise<unknown>) => void code.catch(() => undefined);
 

@@ -22,7 +22,7 @@ export function createLazyServices(platform: Platform, settings: Settings, optio
     const { createMemberServices } = await import('./memberServices');
     Object.assign(startupServices, createMemberServices(startupServices, options));
   });
-  const firstScreen = firstScreenAhead(() => startupServices, memberServices, options.screenCode);
+  const firstScreen = firstScreenAhead(() => startupServices, memberServices, options);
   const startupServices = createStartupServices(platform, settings, { ...options, memberServices, firstScreenAhead: firstScreen });
   options.router.beforeEach(async (to: RouteLocationNormalized) => {
     if (!OPEN_ADDRESSES.includes(to.path)) await memberServices();

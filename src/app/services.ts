@@ -1,15 +1,12 @@
 import type { Platform } from '@/platform/ports';
-import type { FirstScreen } from '@/core/firstScreen';
 import type { Settings } from '@/core/settings';
-import { firstScreenAhead } from './firstScreenAhead';
+import { firstScreenAhead, type FirstScreenAheadOptions } from './firstScreenAhead';
 import { createMemberServices, type MemberServiceOptions, type MemberServices } from './memberServices';
 import { createStartupServices, type StartupServiceOptions, type StartupServices } from './startupServices';
 
 export type ServiceOptions = Omit<StartupServiceOptions, 'memberServices' | 'firstScreenAhead'> &
-  MemberServiceOptions & {
-    /** Loads the code of a member's first screen, once start-up has chosen it. */
-    screenCode?: (choice: FirstScreen) => void;
-  };
+  MemberServiceOptions &
+  FirstScreenAheadOptions;
 
 /** Every long-lived service; a member's screens reach theirs once a member is known. */
 export type Services = StartupServices & MemberServices;
@@ -17,7 +14,7 @@ export type Services = StartupServices & MemberServices;
 /** Builds every long-lived service at once. Tests call it with the fake platform; the app builds a member's part later. */
 export function createServices(platform: Platform, settings: Settings, options: ServiceOptions): Services {
   const memberServices = async () => {};
-  const firstScreen = firstScreenAhead(() => services, memberServices, options.screenCode);
+  const firstScreen = firstScreenAhead(() => services, memberServices, options);
   const startup = createStartupServices(platform, settings, { ...options, memberServices, firstScreenAhead: firstScreen });
   const services = Object.assign(startup, createMemberServices(startup, options));
   return services;

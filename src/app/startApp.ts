@@ -14,10 +14,10 @@ import '@/theme.css';
 import App from './App.vue';
 import { prefetchSkillScreen, stateTable } from '@/app/states';
 import { watchAppCode } from '@/app/appCodeWatch';
-import { firstScreenOf, loadFirstScreenCode } from '@/app/firstScreenCode';
+import { loadFirstScreenCode } from '@/app/firstScreenCode';
 import { createLazyServices, screenServices } from '@/app/lazyServices';
 import { provideLiveHtml } from '@/app/liveContent';
-import { isMemberScreen } from '@/core/firstScreen';
+import { firstScreenOf, isMemberScreen } from '@/core/firstScreen';
 import { servicesKey } from '@/core/injection';
 import type { SentAhead } from '@/core/ServiceClient';
 import type { Settings } from '@/core/settings';
@@ -27,10 +27,13 @@ import { SIGN_IN_ADDRESS } from '@/core/stateNames';
 import type { Platform } from '@/platform/ports';
 import { nextTask } from '@/platform/shared/nextTask';
 import { createWebPlatform } from '@/platform/web';
+import type { SkillListAhead } from '@/skills/skillListAhead';
 
 export interface StartOptions {
   /** The member-record request the web entry sent before this code loaded. */
   memberRecordAhead?: SentAhead;
+  /** Home's list, which the web entry asked for once the member record said Home comes first. */
+  skillListAhead?: () => SkillListAhead | undefined;
   /** The native shell's platform; the web build's by default. */
   platform?: Platform;
   /** Work that must not compete with the first screen, run once it has settled. */
@@ -61,7 +64,7 @@ function firstMove(router: Router, started: Promise<void>): Promise<void> {
 /** Builds the app around what the entry hands over, and mounts it. */
 export async function startApp(
   settings: Settings,
-  { memberRecordAhead, platform: nativePlatform, afterFirstScreen }: StartOptions = {},
+  { memberRecordAhead, skillListAhead, platform: nativePlatform, afterFirstScreen }: StartOptions = {},
 ): Promise<void> {
   // Loading the code, building the services, building the app and mounting it are separate tasks,
   // so that none holds the main thread long.
@@ -72,7 +75,12 @@ export async function startApp(
   if (launch) window.history.replaceState(null, '', SIGN_IN_ADDRESS + window.location.search);
 
   const router = createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes: stateTable });
-  const services = createLazyServices(platform, settings, { router, memberRecordAhead, screenCode: loadFirstScreenCode });
+  const services = createLazyServices(platform, settings, {
+    router,
+    memberRecordAhead,
+    skillListAhead,
+    screenCode: loadFirstScreenCode,
+  });
 
   if (launch) services.pendingLink.restore(launch);
   watchAppCode({ appCode: platform.appCode, events: services.events, popups: services.popups, router });

@@ -34,7 +34,7 @@ export interface StartupServiceOptions {
   /** Resolves once the services of a member's screens are there; start-up and sign-in wait for it before a member's first screen. */
   memberServices: () => Promise<void>;
   /** What start-up waits for before a member's first screen; the member's services alone by default. */
-  firstScreenAhead?: (choice: FirstScreen) => Promise<void>;
+  firstScreenAhead?: (choice: FirstScreen, sentAheadStands: boolean) => Promise<void>;
 }
 
 /** The services of start-up and sign-in: all the first screen needs. */

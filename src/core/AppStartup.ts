@@ -38,7 +38,7 @@ export interface StartupDeps {
   /** The member-record request the entry sent while the app was still loading. */
   memberRecordAhead?: SentAhead;
   /** Resolves once a member's first screen can be moved to: the member's services are built, and what the screen needs is on its way. */
-  firstScreenAhead: (choice: FirstScreen) => Promise<void>;
+  firstScreenAhead: (choice: FirstScreen, sentAheadStands: boolean) => Promise<void>;
 }
 
 /** From launch to the first real screen. */
@@ -83,7 +83,8 @@ export class AppStartup {
       // Decide by this answer: a silent sign-in may already have replaced the held record by a newer, still empty one.
       const choice = chooseFirstScreen(answer.data, this.d.pendingLink.isPending);
       // A member's first screen needs the member's services; the splash stays up while they come.
-      if (isMemberScreen(choice)) await this.d.firstScreenAhead(choice).catch(() => undefined);
+      // What the entry sent ahead besides the record stands or falls with it.
+      if (isMemberScreen(choice)) await this.d.firstScreenAhead(choice, ahead !== undefined).catch(() => undefined);
       firstScreen = this.route(choice);
       this.d.skillStepsCache.clearSkillStepsCache(answer.data);
     } else {

@@ -3,7 +3,7 @@ import { createServiceSim } from '../../service-sim/app';
 import { EventChannel } from './events';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ResponseCaches, CACHE_MAX_AGE_MS } from './responseCaches';
-import { EnvPrefix, fillTemplate, RETRY_PAUSE_MS, sendAhead, ServiceClient } from './ServiceClient';
+import { EnvPrefix, RETRY_PAUSE_MS, sendAhead, ServiceClient } from './ServiceClient';
 import { createTestApp, signInAs, TEST_BASE_URL } from '@/app/testing/testHarness';
 
 function clientOnSim() {
@@ -40,19 +40,6 @@ describe('what goes over the wire', () => {
     expect(client.envPrefix.prefixUrl('json/user')).toBe('http://localhost/service/json/user');
     await client.get('/json/user');
     expect(sim.log[0].path).toBe('/json/user');
-  });
-
-  it('fills templates with encoded values and leaves the rest to the query', () => {
-    expect(fillTemplate('json/user/activity/:activityId', { activityId: 'a b/c', z: 2, user_date: '2026-03-07' })).toBe(
-      'json/user/activity/a%20b%2Fc?z=2&user_date=2026-03-07',
-    );
-    expect(fillTemplate('json/skill/:skillId/details', { skillId: 5, ignoreLoadingBar: true, cache: true }, true)).toBe(
-      'json/skill/5/details?cache=true&ignoreLoadingBar=true',
-    );
-    // A dot segment would be resolved away by the address, reaching another endpoint.
-    expect(fillTemplate('json/user/activity/:activityId', { activityId: '..' })).toBe('json/user/activity/%252E%252E');
-    expect(fillTemplate('json/user/activity/:activityId', { activityId: '.' })).toBe('json/user/activity/%252E');
-    expect(fillTemplate('json/user/activity/:activityId', { activityId: '...' })).toBe('json/user/activity/...');
   });
 
   it('sends the session cookie back once the service has set it', async () => {

@@ -1,3 +1,6 @@
+import { isRecord } from './isRecord';
+import { launchAddress } from './launchAddress';
+import type { ServiceAnswer } from './ServiceClient';
 import { STATE } from './stateNames';
 import type { MemberRecord } from './User';
 
@@ -24,4 +27,9 @@ export function chooseFirstScreen(record: MemberRecord, linkPending: boolean): F
 /** A screen of a signed-in, assessed member: showing it needs the member's services and code. */
 export function isMemberScreen(choice: FirstScreen | undefined): choice is Exclude<FirstScreen, 'stay' | 'unassessed'> {
   return choice !== undefined && choice !== 'stay' && choice !== 'unassessed';
+}
+
+/** The first screen that start-up will choose by the entry's member-record answer, as far as the answer alone tells. */
+export function firstScreenOf({ data }: ServiceAnswer, pathname: string): FirstScreen | undefined {
+  return isRecord(data) ? chooseFirstScreen(data, launchAddress(pathname) !== false) : undefined;
 }

@@ -4,7 +4,7 @@ import { stateTable } from '@/app/states';
 import { createTestApp } from '@/app/testing/testHarness';
 import { linkDestination, MAX_LINK_LENGTH, PendingLink } from './links';
 import type { Nav } from './Nav';
-import { fillTemplate } from './ServiceClient';
+import { fillTemplate } from './pathTemplate';
 
 describe('linkDestination', () => {
   it.each([

@@ -1,6 +1,8 @@
 import { shallowRef } from 'vue';
 import { DataSrc, type DataSrcDeps } from '@/core/DataSrc';
-import { fillTemplate, type ServiceAnswer, type ServiceClient } from '@/core/ServiceClient';
+import { fillTemplate } from '@/core/pathTemplate';
+import type { SentAhead, ServiceAnswer, ServiceClient } from '@/core/ServiceClient';
+import { memberSkillPath, SKILL_LIST_PATH, skillStepsPath } from './skillPaths';
 import { isSet, type MemberSkillRecord, type OpenSkill, type SkillEntry, type Step } from './types';
 import type { UserSkillDetails } from './UserSkillDetails';
 import { isRecord } from '@/core/isRecord';
@@ -58,16 +60,17 @@ export class SkillAPIService {
     return result.data;
   }
 
-  getSkills(): Promise<SkillEntry[]> {
-    return this.call(this.client.get('json/user/skills?output_format=hydra'), 'list');
+  // `sentAhead`: the same request sent at launch, whose answer is taken over.
+  getSkills(sentAhead?: SentAhead): Promise<SkillEntry[]> {
+    return this.call(this.client.get(SKILL_LIST_PATH, { sentAhead }), 'list');
   }
 
-  getUserSkillDetails(skillId: Id): Promise<MemberSkillRecord> {
-    return this.call(this.client.get(fillTemplate('json/user/skill/:skillId', { skillId })), 'record');
+  getUserSkillDetails(skillId: Id, sentAhead?: SentAhead): Promise<MemberSkillRecord> {
+    return this.call(this.client.get(memberSkillPath(skillId), { sentAhead }), 'record');
   }
 
-  getSkillSteps(skillId: Id): Promise<Step[]> {
-    return this.call(this.client.get(fillTemplate('json/skill/:skillId/steps', { skillId })), 'list');
+  getSkillSteps(skillId: Id, sentAhead?: SentAhead): Promise<Step[]> {
+    return this.call(this.client.get(skillStepsPath(skillId), { sentAhead }), 'list');
   }
 
   /** Extras go into the query in key order. `cache` is a query parameter only; nothing is kept on the device. */

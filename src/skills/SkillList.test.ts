@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { signInAs } from '@/app/testing/testHarness';
+import { sendAhead } from '@/core/ServiceClient';
 import { gets, MEMBER, NEWCOMER, settle, signedIn, simWithMember } from '@/skills/testing/skillTestApp';
+import { sendSkillListAhead } from './skillListAhead';
 import { BOOTCAMP_ID } from './types';
 
 const PARTS = [10936901, 10936906, 10936911, 10936915];
 const LIST = 'json/user/skills';
+const STEPS = 'json/skill/109369/steps';
+const RECORD = 'json/user/skill/109369';
 
 describe('a list loaded ahead of Home', () => {
   it('is handed over once, and never to the member who signs in next', async () => {
@@ -31,6 +35,45 @@ describe('a list loaded ahead of Home', () => {
     await vi.waitFor(() => expect(app.sim.log.filter((r) => r.path === 'json/skill/109369/steps').map((r) => r.status)).toEqual([200]));
     await settle();
     expect(skillList.skills).toBeUndefined();
+  });
+});
+
+describe('the list the entry sent at launch', () => {
+  const send = (app: Awaited<ReturnType<typeof signedIn>>) =>
+    sendSkillListAhead((path) => sendAhead(app.services.platform.fetch, app.services.settings, path));
+  const onlyReframe = JSON.stringify([{ id: 1201, name: 'Reframe Your Thinking', desc: 'Catch the thought.' }]);
+
+  it.each([
+    ['the bootcamp, not the current skill', undefined, undefined, [LIST, STEPS], [1201, 1202, ...PARTS, 1203]],
+    ['the bootcamp as the current skill', { referenceSkillId: BOOTCAMP_ID }, undefined, [LIST, STEPS, RECORD], [10936906]],
+    ['no bootcamp', undefined, onlyReframe, [LIST], [1201]],
+  ])(
+    'with %s, is taken over: every request of the list goes out once, as the entry sent it',
+    async (_, member, listBody, wire, leading) => {
+      const app = await signedIn(MEMBER, member ? simWithMember(() => member) : undefined);
+      if (listBody) app.sim.fault({ path: LIST, body: listBody });
+      const sent = send(app);
+      // The entry asks for the bootcamp's parts as soon as the list shows them, before any of the app's code runs.
+      await vi.waitFor(() => expect(gets(app)).toEqual(wire));
+
+      app.services.skillList.loadAhead(sent);
+      const list = await app.services.skillList.takeAhead();
+      expect(list?.slice(0, leading.length).map((e) => e.id)).toEqual(leading);
+      await settle();
+      expect(gets(app)).toEqual(wire);
+    },
+  );
+
+  it.each([
+    ['fails', { status: 500 }],
+    ['is not valid JSON', { malformed: true }],
+  ])('when the list %s, nothing more is asked for and Home gets the failure', async (_, fault) => {
+    const app = await signedIn(MEMBER);
+    app.sim.fault({ path: LIST, ...fault });
+    app.services.skillList.loadAhead(send(app));
+    await expect(app.services.skillList.takeAhead()).rejects.toMatchObject({ ok: false });
+    await settle();
+    expect(gets(app)).toEqual([LIST]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { buildParts, orderParts } from './bootcampParts';
 import type { SkillAPIService } from './SkillAPIService';
+import { bootcampIndex, type SkillListAhead } from './skillListAhead';
 import { BOOTCAMP_ID, type SkillEntry } from './types';
 
 /** The member's skill list as Home shows it: the bootcamp as its parts. */
@@ -18,17 +19,17 @@ export class SkillList {
     private now: () => number,
   ) {}
 
-  /** Rejects with the failure; `skills` then keeps its previous value. */
-  async get(): Promise<SkillEntry[]> {
+  /** Rejects with the failure; `skills` then keeps its previous value. `sent`: the same requests sent at launch. */
+  async get(sent?: SkillListAhead): Promise<SkillEntry[]> {
     const member = this.member;
-    const list = await this.api.getSkills();
-    const at = list.findIndex((entry) => entry && entry.id == BOOTCAMP_ID);
+    const list = await this.api.getSkills(sent?.list);
+    const at = bootcampIndex(list);
     if (at >= 0) {
       const bootcamp = list[at];
       // The steps and the member's record of the bootcamp do not wait for each other.
       const [steps, details] = await Promise.all([
-        this.api.getSkillSteps(BOOTCAMP_ID),
-        bootcamp.currentSkill ? this.api.getUserSkillDetails(BOOTCAMP_ID) : undefined,
+        this.api.getSkillSteps(BOOTCAMP_ID, sent?.steps),
+        bootcamp.currentSkill ? this.api.getUserSkillDetails(BOOTCAMP_ID, sent?.record) : undefined,
       ]);
       let parts = buildParts(bootcamp, steps, new Date(this.now()));
       if (details) parts = orderParts(parts, details);
@@ -42,11 +43,12 @@ export class SkillList {
   /**
    * Starts the load that the next Home would make, while the screen's code
    * still loads and mounts: the launch's first screen then shows its list
-   * sooner. Home takes it over once (`takeAhead`).
+   * sooner. Home takes it over once (`takeAhead`). `sent`: the requests the
+   * entry sent at launch, whose answers it takes over.
    */
-  loadAhead(): void {
+  loadAhead(sent?: SkillListAhead): void {
     if (this.ahead) return;
-    const ahead = this.get();
+    const ahead = this.get(sent);
     ahead.catch(() => undefined);
     this.ahead = ahead;
   }
