@@ -40,10 +40,14 @@ test.describe('a member’s launch with start-up’s code slow to come', () => {
   // Held back by a route below, which a service worker's cache would go around.
   test.use({ serviceWorkers: 'block' });
 
-  /** A member's launch at the app's address, with start-up's code held back by a second; gives when each address was asked for and came, in page time. */
+  /**
+   * A member's launch (`launch`: a reload where the member is, or opening the app's address) with start-up's
+   * code held back by a second; gives when each address was asked for and came, in page time.
+   */
   async function slowStartUp(
     page: Page,
     sim: SimClient,
+    launch: (page: Page) => Promise<unknown>,
   ): Promise<{ asked: (pattern: string) => number | undefined; startUpIn: number | undefined }> {
     await signIn(page, 'member@evenkeel.example');
     await expect(page.locator('.home-card__name')).not.toBeEmpty();
@@ -52,7 +56,7 @@ test.describe('a member’s launch with start-up’s code slow to come', () => {
       await route.continue();
     });
     await sim.clearLog();
-    await page.goto('/');
+    await launch(page);
     await expect(page.locator('.home-card__name')).not.toBeEmpty();
     const entries = await page.evaluate(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
@@ -66,7 +70,7 @@ test.describe('a member’s launch with start-up’s code slow to come', () => {
   }
 
   test('asks for Home’s code once the member record is in, not after start-up’s code has come and run', async ({ page, sim }) => {
-    const { asked, startUpIn } = await slowStartUp(page, sim);
+    const { asked, startUpIn } = await slowStartUp(page, sim, () => page.reload());
     const launchAsked = asked('/assets/launch-[\\w-]+\\.js$');
     expect(launchAsked).toBeDefined();
     expect(startUpIn).toBeDefined();
@@ -74,7 +78,8 @@ test.describe('a member’s launch with start-up’s code slow to come', () => {
   });
 
   test('asks for Home’s list and the bootcamp’s steps before start-up’s code has come, each once', async ({ page, sim }) => {
-    const { asked, startUpIn } = await slowStartUp(page, sim);
+    // Opened at its address, as a phone's app opens: a reload on Home's address is a link to follow, which the entry leaves to start-up.
+    const { asked, startUpIn } = await slowStartUp(page, sim, () => page.goto('/'));
     expect(startUpIn).toBeDefined();
     for (const path of ['/service/json/user/skills$', '/service/json/skill/109369/steps$']) {
       expect(asked(path), path).toBeDefined();
